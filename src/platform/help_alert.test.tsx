@@ -22,7 +22,8 @@ describe('HelpAlert', () => {
   it('closes on a tap on the backdrop, and leaves out an empty text', () => {
     const onClose = vi.fn();
     render(<HelpAlert open onClose={onClose} image="images/misc/help.png" title="Birds View" />);
-    expect(screen.getByRole('dialog').querySelectorAll('p')).toHaveLength(1);
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.textContent).toBe('Birds ViewOK');
     const backdrop = document.querySelector('.MuiBackdrop-root');
     if (!backdrop) throw new Error('no backdrop');
     expect(getComputedStyle(backdrop).backgroundColor).toBe('rgba(0, 0, 0, 0.87)');
