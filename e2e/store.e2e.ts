@@ -127,4 +127,29 @@ describe('the record store in the browser', () => {
     expect(await tagCount(second, 'From Tab Two')).toBe(1);
     expect((await schema(second)).tables).toEqual(['noteTable', 'photoTable', 'folderTable', 'tagTable']);
   });
+
+  it('keeps nothing of a unit whose step is made to fail, and runs the next one whole', async () => {
+    const app = await launch();
+    await settled(app.page);
+    const outcome = await app.page.evaluate(async () => {
+      const hooks = window.__avimarra;
+      if (!hooks?.store || !hooks.failNext) throw new Error('the test hooks are missing');
+      const { store } = hooks;
+      const general = (await store.getAllTags()).find((row) => row.name === 'General');
+      const steps = [
+        { op: 'updateTagNotes', args: ['General'] },
+        { op: 'deleteTag', args: [general?.id ?? null] },
+      ] as Parameters<typeof store.runUnit>[0];
+      await hooks.failNext('deleteTag');
+      const failed = await store.runUnit(steps).then(() => 'kept', (error: Error) => error.message);
+      const afterFailure = [await store.getTagNotesCount('General'), (await store.getAllTags()).length];
+      const results = await store.runUnit(steps);
+      return { failed, afterFailure, results, after: [await store.getTagNotesCount('General'), (await store.getAllTags()).length] };
+    });
+    expect(outcome.failed).toBe('Injected failure of deleteTag');
+    expect(outcome.afterFailure[1]).toBe(3);
+    expect(outcome.afterFailure[0]).toBeGreaterThan(0);
+    expect(outcome.results).toEqual([outcome.afterFailure[0], 1]);
+    expect(outcome.after).toEqual([0, 2]);
+  });
 });

@@ -7,7 +7,7 @@ import type { Note } from '../note/note_model';
 import type { Photo } from '../photo/photo_model';
 import type { Tag } from '../tag/tag_model';
 import type { DatabaseStatus, MessageEnd, WorkerMessage } from './database_protocol';
-import type { OperationArgs, OperationName, OperationResult } from './database_sql';
+import type { OperationArgs, OperationName, OperationResult, UnitStep } from './database_sql';
 import type { Row } from './row';
 
 export type { DatabaseStatus } from './database_protocol';
@@ -294,6 +294,15 @@ export class DatabaseHelper {
   /** Birds whose English name starts with `letter`, by LIKE: either case of an ASCII letter. */
   getFirstLetterNotesCount(letter: string): Promise<number> {
     return this.call('getFirstLetterNotesCount', letter);
+  }
+
+  /**
+   * Runs the steps (made with `unitStep`) as one unit: one after another with nothing of
+   * anyone else's in between, all of them or none. Gives each step's result in order;
+   * fails with the first failing step's error, and then nothing of the unit is kept.
+   */
+  runUnit(steps: readonly UnitStep[]): Promise<unknown[]> {
+    return this.channel.request('unit', [steps]) as Promise<unknown[]>;
   }
 
   // A batch of writes: everything issued between begin and commit is one transaction.

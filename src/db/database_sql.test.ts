@@ -6,7 +6,7 @@ import { Folder } from '../folder/folder_model';
 import { Note } from '../note/note_model';
 import { Photo } from '../photo/photo_model';
 import { Tag } from '../tag/tag_model';
-import { CREATE_STATEMENTS, operations as op, prepareSchema } from './database_sql';
+import { CREATE_STATEMENTS, operations as op, prepareSchema, runOperation, runUnit, unitStep } from './database_sql';
 import { blankDatabase, memoryDatabase } from './memory_store';
 import type { ColumnMap, Row } from './row';
 
@@ -439,5 +439,35 @@ describe('counts', () => {
       op.getColor3NotesCount(db, 'Orange'), op.getRatingNotesCount(db, 5), op.getFirstLetterNotesCount(db, 'A'),
     ];
     expect(counts).toEqual(Array(9).fill(0));
+  });
+});
+
+describe('units', () => {
+  it('runs every step in order and gives their results', () => {
+    const results = runUnit(db, [
+      unitStep('saveFolder', folder('Owl')),
+      unitStep('saveNote', note({ title: 'Barn Owl', folderName: 'Owl' })),
+      unitStep('getCountByFolder', 'Owl'),
+    ]);
+    expect(results).toEqual([1, 1, 1]);
+  });
+
+  it('keeps nothing of a unit whose later step fails, and fails with that step', () => {
+    op.saveFolder(db, folder('Owl'));
+    op.saveNote(db, note({ title: 'Barn Owl', folderName: 'Owl' }));
+    db.exec("CREATE TRIGGER keepFolders BEFORE DELETE ON folderTable BEGIN SELECT RAISE(ABORT, 'folders are kept'); END");
+    expect(() => runUnit(db, [unitStep('deleteFolderNotes', 'Owl'), unitStep('deleteFolder', 1)])).toThrow(/folders are kept/);
+    expect(titles(op.getAllNotes(db))).toEqual(['Barn Owl']);
+    expect(op.getAllFolders(db)).toHaveLength(1);
+  });
+
+  it('refuses a unit inside a unit and an unknown step, keeping nothing', () => {
+    expect(() => runUnit(db, [unitStep('saveTag', tag('a')), { op: 'unit', args: [[]] } as never])).toThrow(/cannot hold another unit/);
+    expect(() => runUnit(db, [unitStep('saveTag', tag('a')), { op: 'dropEverything', args: [] } as never])).toThrow(/no operation "dropEverything"/);
+    expect(op.getAllTags(db)).toEqual([]);
+  });
+
+  it('runs as one operation through the store, by name', () => {
+    expect(runOperation(db, 'unit', [[unitStep('saveTag', tag('a')), unitStep('checkTagNameExists', 'a')]])).toEqual([1, 1]);
   });
 });

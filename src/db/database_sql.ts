@@ -371,12 +371,41 @@ type DropDatabase<T> = T extends [Database, ...infer Rest] ? Rest : never;
 export type OperationArgs<K extends OperationName> = DropDatabase<Parameters<Operations[K]>>;
 export type OperationResult<K extends OperationName> = ReturnType<Operations[K]>;
 
+/** One step of a unit: an operation of the store and its arguments. */
+export type UnitStep = { [K in OperationName]: { op: K; args: OperationArgs<K> } }[OperationName];
+
+/** A step for `runUnit`, typed by its operation. */
+export function unitStep<K extends OperationName>(op: K, ...args: OperationArgs<K>): UnitStep {
+  return { op, args } as UnitStep;
+}
+
 function isOperationName(name: string): name is OperationName {
   return Object.hasOwn(operations, name);
 }
 
+/**
+ * Runs the steps one after another in one step of the queue, under one savepoint: all of
+ * them or none. A step that fails undoes the steps before it, and the unit fails with that
+ * step's error. Nothing else runs in between, and inside an open transaction the unit joins it.
+ */
+export function runUnit(
+  db: Database,
+  steps: readonly { op: string; args: readonly unknown[] }[],
+  run: (db: Database, op: string, args: readonly unknown[]) => unknown = runOperation,
+): unknown[] {
+  const results: unknown[] = [];
+  db.savepoint(() => {
+    for (const step of steps) {
+      if (step.op === 'unit') throw new Error('A unit cannot hold another unit');
+      results.push(run(db, step.op, step.args));
+    }
+  });
+  return results;
+}
+
 /** Runs one operation by name, with its arguments as they came across from the main thread. */
 export function runOperation(db: Database, name: string, args: readonly unknown[]): unknown {
+  if (name === 'unit') return runUnit(db, args[0] as { op: string; args: unknown[] }[]);
   if (!isOperationName(name)) throw new Error(`The store has no operation "${name}"`);
   const operation = operations[name] as (db: Database, ...args: readonly unknown[]) => unknown;
   return operation(db, ...args);

@@ -6,7 +6,7 @@
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { DatabaseStatus, MessageEnd, WorkerMessage } from './database_protocol';
 import { serveDatabase } from './database_queue';
-import { prepareSchema, runOperation } from './database_sql';
+import { prepareSchema, runOperation, runUnit } from './database_sql';
 
 const DATABASE_FILE = '/notes.db';
 const POOL_NAME = 'opfs-sahpool';
@@ -97,13 +97,33 @@ async function openNotesDatabase(): Promise<Database> {
   }
 }
 
+// Test build only: operations told to fail the next time(s) they run, on their own or as a step of a unit.
+const injectedFailures = new Map<string, number>();
+
+function runWithInjectedFailures(db: Database, op: string, args: readonly unknown[]): unknown {
+  const left = injectedFailures.get(op) ?? 0;
+  if (left > 0) {
+    injectedFailures.set(op, left - 1);
+    throw new Error(`Injected failure of ${op}`);
+  }
+  if (op === 'unit') return runUnit(db, args[0] as { op: string; args: unknown[] }[], runWithInjectedFailures);
+  return runOperation(db, op, args);
+}
+
 function execute(db: Database, op: string, args: readonly unknown[]): unknown {
   if (__TEST_BUILD__) {
-    // Browser tests look inside the file with plain SQL; the production build has no such door.
+    // Browser tests look inside the file with plain SQL and make operations fail; the
+    // production build has no such doors.
     if (op === 'testQuery') {
       const [sql, binds] = args as [string, (string | number | null)[] | undefined];
       return db.exec({ sql, bind: binds?.length ? binds : undefined, rowMode: 'object', returnValue: 'resultRows' });
     }
+    if (op === 'testFailNext') {
+      const [name, times] = args as [string, number | undefined];
+      injectedFailures.set(name, times ?? 1);
+      return null;
+    }
+    return runWithInjectedFailures(db, op, args);
   }
   return runOperation(db, op, args);
 }

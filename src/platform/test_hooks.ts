@@ -12,6 +12,11 @@ export interface TestHooks {
   store?: DatabaseHelper;
   /** The catalogue refresh: empties the store, clears the build markers and builds again. */
   refresh?: () => Promise<number>;
+  /**
+   * Makes the store's operation `op` fail the next `times` times it runs (once when left
+   * out), on its own or as a step of a unit; a failing step undoes its whole unit.
+   */
+  failNext?: (op: string, times?: number) => Promise<void>;
 }
 
 declare global {
@@ -26,4 +31,5 @@ export function installTestHooks(): void {
   hooks.buildSettled = buildSettled;
   hooks.refresh = () => refreshCatalogue();
   hooks.query = (sql, binds = []) => databaseChannel().request('testQuery', [sql, binds]) as Promise<Row[]>;
+  hooks.failNext = (op, times = 1) => databaseChannel().request('testFailNext', [op, times]).then(() => undefined);
 }
