@@ -4,6 +4,7 @@
 // and can reload when the word they wait for comes back. The browser's Back pops the
 // top page with no word.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { setTestNavigator } from './test_hooks';
 
 export type ResultWord = string | undefined;
 
@@ -76,6 +77,11 @@ export function NavigatorProvider({ home }: { home: ReactNode }) {
   }, [remove]);
 
   const api = useMemo<NavigatorApi>(() => ({ push }), [push]);
+  useEffect(() => {
+    if (!__TEST_BUILD__) return;
+    setTestNavigator(api);
+    return () => setTestNavigator(null);
+  }, [api]);
   const topId = stack.length > 0 ? stack[stack.length - 1].id : 0;
 
   return (
