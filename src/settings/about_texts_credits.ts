@@ -166,8 +166,8 @@ export const CREDIT_ENTRIES: readonly CreditEntry[] = [
     heading: 'Material Icons',
     source: 'mui.com/material-ui/material-icons',
     text:
-      'for the author’s favourite icons, used in all of Quillcraft’s apps and games: every icon of the app bars, ' +
-      'menus and tabs of Avimarra, the Lounge’s own among them, comes from it.',
+      'for the author’s favourite icons, used in all of Quillcraft’s apps and games: the icons of the app bars, ' +
+      'menus and tabs of Avimarra, the Lounge’s own among them, come from it.',
   },
   {
     heading: 'Fontsource',

@@ -41,8 +41,8 @@ export const PRIVACY_SECTIONS: readonly PrivacySection[] = [
         'share records, nothing shared is personal; such an app explains the platform’s rules on a page of its ' +
         'own and offers a report option on every shared record.',
       'The Settings tab opens the Quillcraft blog, and you can reach the author’s web site and its contact form at ' +
-        'any time. Those pages, and a bird’s encyclopedia article, are the only things the app fetches from the ' +
-        'network, and only when you open them; everything else comes with the app.',
+        'any time. Those pages, and a bird’s encyclopedia article, are the only pages the app opens from the ' +
+        'network, and only when you ask for them; everything else comes with the app itself.',
       'The author has no affiliation with any third party and never shares any information that you enter or ' +
         'permit.',
     ],
@@ -52,10 +52,11 @@ export const PRIVACY_SECTIONS: readonly PrivacySection[] = [
     level: 'sub',
     paragraphs: [
       'Avimarra reaches nothing on your device but the pictures you choose, and only through your browser’s own ' +
-        'permissions: when you give a folder or a tag a picture, the browser lets you take a photo with the camera ' +
-        'or pick one from your gallery. The app never asks for your location, microphone or notifications. You can ' +
-        'allow, view and deny access at any time in your browser and system settings, delete the folders and tags ' +
-        'you made, or remove the app together with all of its data.',
+        'picker: when you give a folder or a tag a picture, the browser lets you take a photo with the camera or ' +
+        'pick one from your gallery. The app never asks for your location, microphone or notifications. Access to ' +
+        'the camera and the gallery stays under your browser and system settings, where you can allow, view and ' +
+        'deny it at any time; you can delete the folders and tags you made, or remove the app together with all ' +
+        'of its data.',
     ],
   },
   {
