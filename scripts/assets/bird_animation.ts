@@ -147,31 +147,33 @@ function ellipse(nm: string, centre: Vec, size: Vec): ShapeItem {
   return { ty: 'el', nm, p: still(centre), s: still(size) };
 }
 
-/** A wing's outline with its tip at `tip` and the middle of its trailing edge at `trailing`. */
-function wingOutline(root: Vec, rootBack: Vec, tip: Vec, trailing: Vec): LottiePath {
-  const leading: Vec = [(root[0] + tip[0]) / 2 + (tip[1] < root[1] ? 6 : -4), (root[1] + tip[1]) / 2 + (tip[1] < root[1] ? -4 : 4)];
+/** A wing from its root on the back: leading edge out to the tip, trailing edge back to the body. */
+function wingOutline(root: Vec, leading: Vec, tip: Vec, trailing: Vec, rootBack: Vec): LottiePath {
   return outline([root, leading, tip, trailing, rootBack], true, 0.2);
 }
 
 interface WingKey {
   readonly t: number;
+  readonly leading: Vec;
   readonly tip: Vec;
   readonly trailing: Vec;
 }
 
+const WING_UP: Omit<WingKey, 't'> = { leading: [100, 24], tip: [74, 12], trailing: [84, 40] };
+
 /** The near wing's beat: up, spread, down, spread on the way back, up again. */
 const WING_KEYS: readonly WingKey[] = [
-  { t: 0, tip: [74, 12], trailing: [84, 38] },
-  { t: 6, tip: [46, 40], trailing: [74, 56] },
-  { t: DOWNSTROKE_END, tip: [72, 104], trailing: [86, 80] },
-  { t: 18, tip: [52, 50], trailing: [76, 62] },
-  { t: BEAT, tip: [74, 12], trailing: [84, 38] },
+  { t: 0, ...WING_UP },
+  { t: 6, leading: [86, 44], tip: [46, 42], trailing: [70, 58] },
+  { t: DOWNSTROKE_END, leading: [106, 84], tip: [80, 104], trailing: [78, 78] },
+  { t: 18, leading: [88, 46], tip: [52, 50], trailing: [74, 62] },
+  { t: BEAT, ...WING_UP },
 ];
 
 function wing(nm: string, shift: Vec, scale: number): ShapeItem {
   const at = ([x, y]: Vec): Vec => [shift[0] + x * scale, shift[1] + y * scale];
   const frames: LottieKeyframe<[LottiePath]>[] = WING_KEYS.map((key, index) => {
-    const shape = wingOutline(at([110, 56]), at([82, 59]), at(key.tip), at(key.trailing));
+    const shape = wingOutline(at([110, 56]), at(key.leading), at(key.tip), at(key.trailing), at([82, 59]));
     return index === WING_KEYS.length - 1 ? { t: key.t, s: [shape] } : { t: key.t, s: [shape], i: EASE_IN, o: EASE_OUT };
   });
   return { ty: 'sh', nm, ks: { a: 1, k: frames } };
