@@ -52,7 +52,8 @@ function Span({ span }: { span: TextSpan }) {
   );
 }
 
-export function Paragraph({ paragraph }: { paragraph: RichParagraph }) {
+function Paragraph({ paragraph }: { paragraph: RichParagraph }) {
+  // Left to right even when aligned right: an Arabic line that starts with a year shows the year at its left end.
   return (
     <p
       dir="ltr"
