@@ -19,6 +19,10 @@ const folderPictures = [...CATALOGUE_FOLDERS.map((f) => `images/folders${f.pictu
 const tagPictures = [...CATALOGUE_TAGS.map((t) => `images/tags${t.pictureName}`), 'images/tags/tag_default.png'];
 const colourMarks = ['blue', 'green', 'orange', 'red', 'no_color'].map((c) => `images/colors/colors_${c}.png`);
 const icons = ['icons/icon-192.png', 'icons/icon-512.png', 'icons/icon-maskable-512.png'];
+const aboutPages = [
+  ...['settings_privacy.png', 'like_hand.png', 'ilvar_cv.png', 'ilvar_camera.jpg', 'tovan_signature.png'].map((file) => `images/settings/${file}`),
+  'images/animations/icon_bird_animation.json',
+];
 
 async function alphaAt(file: string, x: number, y: number): Promise<number> {
   const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
@@ -38,9 +42,10 @@ describe('the job tables', () => {
       ...colourMarks,
       'images/misc/nav_bar_birds.png',
       ...icons,
+      ...aboutPages,
     ]);
     expect(new Set(paths)).toEqual(expected);
-    expect(paths).toHaveLength(600 + 19 + 4 + 5 + 1 + 3);
+    expect(paths).toHaveLength(600 + 19 + 4 + 5 + 1 + 3 + 6);
   });
 
   it('caption each bird picture with its English name and photo number', () => {

@@ -12,7 +12,12 @@ type AnyProps = Record<string, unknown>;
  * app that open them. Each entry loads its page's code and gives the page's component,
  * e.g. `Tags: () => import('../tag/tags').then((module) => module.Tags)`.
  */
-const TEST_PAGES: Record<string, () => Promise<ComponentType<AnyProps>>> = {};
+const TEST_PAGES: Record<string, () => Promise<ComponentType<AnyProps>>> = {
+  SettingsInfo: () => import('../settings/settings_info').then((module) => module.SettingsInfo as ComponentType<AnyProps>),
+  SettingsPrivacy: () => import('../settings/settings_privacy').then((module) => module.SettingsPrivacy as ComponentType<AnyProps>),
+  SettingsCredits: () => import('../settings/settings_credits').then((module) => module.SettingsCredits as ComponentType<AnyProps>),
+  SettingsIlvarBio: () => import('../settings/settings_bio').then((module) => module.SettingsIlvarBio as ComponentType<AnyProps>),
+};
 
 /** The home page's navigator, set by the navigator itself in the test build. */
 let testNavigator: NavigatorApi | null = null;
