@@ -219,10 +219,10 @@ describe('a grouped page', () => {
   });
 
   it.each([
-    ['tag', <QueryByTag />, 'getAllTags', 'getAllNotesByTag'],
-    ['colour 1', <QueryByColor1 />, null, 'getAllNotesByColor1'],
-  ])('on the %s page, shows the blank key first with a blank title, and the no-mark section last', async (_page, element, keyLoad, birdLoad) => {
-    render(openedPage(element));
+    ['tag', QueryByTag, 'getAllTags', 'getAllNotesByTag'],
+    ['colour 1', QueryByColor1, null, 'getAllNotesByColor1'],
+  ])('on the %s page, shows the blank key first with a blank title, and the no-mark section last', async (_page, Page, keyLoad, birdLoad) => {
+    render(openedPage(<Page />));
     await flush();
     if (keyLoad !== null) {
       await answer(take(keyLoad), [
