@@ -7,6 +7,7 @@ import { QueryByTitle } from './query_by_title';
 import { QueryByRating } from './query_by_rating';
 import { QueryByColor1 } from './query_by_color1';
 import { LETTER_LIST } from './query_keys';
+import { storedFileUrls } from '../platform/app_files';
 import { answer, fail, flush, ops, pending, take } from './query_test_store';
 import { bird, openedPage } from './query_test_support';
 
@@ -52,7 +53,7 @@ const counts = () => shown().map((section) => section.count);
 const FOLDERS = [
   { id: 1, name: 'Birds', tagName: 'General', imageFileSource: 'Quillcraft', imageFileName: 'images/folders/folder_birds.png' },
   { id: 2, name: 'Heron', tagName: null, imageFileSource: 'Quillcraft', imageFileName: 'images/folders/folder_heron.png' },
-  { id: 3, name: "Owl's Nest", tagName: 'Tag', imageFileSource: 'User', imageFileName: 'Pictures/1700000000000.jpg' },
+  { id: 3, name: "Owl's Nest", tagName: 'Tag', imageFileSource: 'User', imageFileName: '/Pictures/1700000000000.jpg' },
 ];
 
 // In the store's order: by folder name, then English name.
@@ -128,14 +129,17 @@ describe('a grouped page', () => {
     },
   );
 
-  it('shows a stored picture\'s place, an asset\'s picture, and an empty line for a folder without a tag', async () => {
+  it('shows an asset for a catalogue folder, the stored file for a user\'s one, and an empty line for a folder without a tag', async () => {
+    const lease = vi.spyOn(storedFileUrls, 'lease').mockReturnValue({ url: Promise.resolve('blob:stored'), release: () => undefined });
     await folderPageLoaded();
+    await flush();
     const pictures = [...document.querySelectorAll('[data-testid="query-section"] .query-section__picture')];
-    expect(pictures.map((picture) => [picture.tagName, picture.getAttribute('src') ?? picture.getAttribute('data-stored-picture')])).toEqual([
-      ['IMG', '/images/folders/folder_birds.png'],
-      ['IMG', '/images/folders/folder_heron.png'],
-      ['SPAN', 'Pictures/1700000000000.jpg'],
+    expect(pictures.map((picture) => picture.getAttribute('src'))).toEqual([
+      '/images/folders/folder_birds.png',
+      '/images/folders/folder_heron.png',
+      'blob:stored',
     ]);
+    expect(lease.mock.calls).toEqual([['/Pictures/1700000000000.jpg']]);
     expect(shown()[1].lines).toEqual(['Heron', '']);
   });
 

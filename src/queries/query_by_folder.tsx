@@ -5,19 +5,14 @@ import { Folder } from '../folder/folder_model';
 import type { Note } from '../note/note_model';
 import { textNoOfBirds } from './count_words';
 import { GroupedQueryPage, keyCardHeader, type GroupedQuery } from './grouped_query_page';
-import { KeyPicture } from './key_picture';
+import { StoredPicture } from '../platform/stored_picture';
 
 const LIGHT_ORANGE = '#FFF3E0';
 
 const countOfFolderNotes = (folder: Folder) => unitStep('getCountByFolder', folder.name);
 
 const getFolderImage = (folder: Folder, className: string, style: CSSProperties) => (
-  <KeyPicture
-    imageFileSource={folder.imageFileSource}
-    imageFileName={folder.imageFileName}
-    className={className}
-    style={style}
-  />
+  <StoredPicture source={folder.imageFileSource} fileName={folder.imageFileName} className={className} style={style} />
 );
 
 /** The folder's name over its tag's name (empty when it has none). */

@@ -6,14 +6,14 @@ import type { Note } from '../note/note_model';
 import { Tag } from '../tag/tag_model';
 import { textNoOfBirds } from './count_words';
 import { GroupedQueryPage, keyCardHeader, type GroupedQuery } from './grouped_query_page';
-import { KeyPicture } from './key_picture';
+import { StoredPicture } from '../platform/stored_picture';
 
 const LIGHT_PURPLE = '#F3E5F5';
 
 const tagNotesCount = (tag: Tag) => unitStep('getTagNotesCount', tag.name);
 
 const getTagImage = (tag: Tag, className: string, style: CSSProperties) => (
-  <KeyPicture imageFileSource={tag.imageFileSource} imageFileName={tag.imageFileName} className={className} style={style} />
+  <StoredPicture source={tag.imageFileSource} fileName={tag.imageFileName} className={className} style={style} />
 );
 
 const getTagCard = (tag: Tag) => [{ text: tag.name ?? '', style: 'headline' }] as const;
