@@ -117,6 +117,11 @@ function SectionHeader<K>({ query, value, count }: { query: GroupedQuery<K>; val
   );
 }
 
+/** The height of a section's header, its card's margins included. */
+const HEADER_MARGINS = 8;
+/** Each bird of the load takes 1 pixel in every section, and its card 80 more where it is held. */
+const CARD_HEIGHT = 80;
+
 /** Every bird of the load: the card of each one the key holds, 1 pixel for each other one. */
 const SectionBirds = memo(function SectionBirds({
   notes,
@@ -161,8 +166,15 @@ function Section<K>({
 }) {
   const { matches } = query;
   const holds = useCallback((note: Note) => matches(note, value), [matches, value]);
+  const held = useMemo(() => notes.filter(holds).length, [notes, holds]);
+  // A section out of view is neither laid out nor painted; its known height keeps the scroll range exact.
+  const height = query.header.height + HEADER_MARGINS + notes.length + CARD_HEIGHT * held;
   return (
-    <section data-testid="query-section" data-key={query.keyOf(value)}>
+    <section
+      data-testid="query-section"
+      data-key={query.keyOf(value)}
+      style={{ contentVisibility: 'auto', containIntrinsicBlockSize: `auto ${height}px` }}
+    >
       <SectionHeader query={query} value={value} count={count} />
       <SectionBirds notes={notes} holds={holds} onOpen={onOpen} />
     </section>

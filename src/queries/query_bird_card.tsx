@@ -78,11 +78,7 @@ function getNoteImage(note: Note): ReactNode {
       className="query-bird-card__picture"
       src={note.imageFileName ? assetUrl(note.imageFileName) : undefined}
       alt=""
-      width={60}
-      height={60}
       loading="lazy"
-      decoding="async"
-      draggable={false}
     />
   );
 }
@@ -94,7 +90,6 @@ function getNoteCard(note: Note, onOpen: OpenNote): ReactNode {
       className="query-bird-card"
       role="button"
       tabIndex={0}
-      data-testid="query-bird-card"
       aria-label={note.title ?? ''}
       // Fetch the editor's code as the finger goes down, so that it is there by the click.
       onPointerDown={() => void loadNoteEdit().catch(() => undefined)}
