@@ -117,7 +117,7 @@ function SectionHeader<K>({ query, value, count }: { query: GroupedQuery<K>; val
   );
 }
 
-/** The height of a section's header, its card's margins included. */
+/** The margins above and below a section header's card. */
 const HEADER_MARGINS = 8;
 /** Each bird of the load takes 1 pixel in every section, and its card 80 more where it is held. */
 const CARD_HEIGHT = 80;
