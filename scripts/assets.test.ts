@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CATALOGUE, CATALOGUE_FOLDERS, CATALOGUE_TAGS, birdImagePath } from '../src/db/catalogue';
 import { PhotosList } from '../src/db/photos_list';
 import { birdPictureSvg } from './assets/pictures';
+import { QUERY_PICTURE_PATHS } from './assets/queries_pictures';
 import { assetJobs, makeAssets } from './make_assets';
 
 const PUBLIC_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'public');
@@ -43,9 +44,10 @@ describe('the job tables', () => {
       'images/misc/nav_bar_birds.png',
       ...icons,
       ...aboutPages,
+      ...QUERY_PICTURE_PATHS,
     ]);
     expect(new Set(paths)).toEqual(expected);
-    expect(paths).toHaveLength(600 + 19 + 4 + 5 + 1 + 3 + 6);
+    expect(paths).toHaveLength(600 + 19 + 4 + 5 + 1 + 3 + 6 + 26);
   });
 
   it('caption each bird picture with its English name and photo number', () => {

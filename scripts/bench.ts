@@ -8,6 +8,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { createStaticServer, listen } from './serve.mjs';
 import { benchAbout } from './bench_about';
+import { benchQueries } from './bench_queries';
 
 const RUNS = 7;
 const HOME_PAGE = '.MuiBottomNavigation-root';
@@ -271,6 +272,7 @@ async function main(): Promise<void> {
     line('  ratio to static HTML', `${(birds.editor / Math.max(1, birds.editorFloor)).toFixed(2)}x`, '');
     line('frames over 25 ms while scrolling the list', `${birds.slow} of ${birds.frames}`, 'none dropped');
     await benchAbout(browser, testURL);
+    await benchQueries(browser, testURL);
     console.log('');
     execFileSync('npx', ['tsx', 'scripts/bench_store.ts'], { stdio: 'inherit' });
   } finally {

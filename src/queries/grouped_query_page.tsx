@@ -1,0 +1,286 @@
+// The frame of the seven grouped query pages: one section per key, each with a header
+// (the key's picture, its title lines and a live count of its birds) over every bird
+// of the page's load, where a bird the section does not hold keeps a 1-pixel place.
+// A tapped bird opens in the editor, and the birds alone are loaded again when the
+// editor reports "update". What differs from page to page is given as a `GroupedQuery`.
+import './queries.css';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { DatabaseHelper, type Row } from '../db/database_helper';
+import type { UnitStep } from '../db/database_sql';
+import type { Note } from '../note/note_model';
+import { PageAppBar } from '../platform/page_app_bar';
+import { BackButton } from '../platform/back_button';
+import { useIsMounted, usePage } from '../platform/navigator';
+import { NO_DATA } from './count_words';
+import { BirdCard, notesFromRows, useNavigateToNote, type OpenNote } from './query_bird_card';
+
+export const QUERY_PURPLE = '#9C27B0';
+
+/** Where a page's keys come from: a load from the store, or a list fixed in the page. */
+export type KeySource<K> =
+  | { readonly fixed: readonly K[] }
+  | { readonly load: (db: DatabaseHelper) => Promise<Row[]>; readonly fromRow: (row: Row) => K };
+
+export interface HeaderLine {
+  readonly text: string;
+  readonly style: 'headline' | 'subtitle';
+}
+
+/** The look of a section header, in CSS pixels. */
+export interface HeaderLook {
+  readonly height: number;
+  readonly picture: {
+    readonly width: number;
+    readonly height: number;
+    readonly top: number;
+    readonly shape: 'rounded' | 'circle' | 'plain';
+  };
+  /**
+   * A raised card of a fixed size whose lines spread over its height, 64 in from its
+   * left; or a flat card that wraps its lines within the insets (left, top, right, bottom).
+   */
+  readonly card:
+    | { readonly kind: 'raised'; readonly width: number; readonly height: number; readonly color: string }
+    | { readonly kind: 'flat'; readonly insets: readonly [number, number, number, number] };
+}
+
+/** The header of a folder or tag section: a raised card of 290 by 115 beside a 100-pixel picture. */
+export function keyCardHeader(color: string): HeaderLook {
+  return {
+    height: 115,
+    picture: { width: 100, height: 100, top: 7.5, shape: 'rounded' },
+    card: { kind: 'raised', width: 290, height: 115, color },
+  };
+}
+
+export interface GroupedQuery<K> {
+  readonly title: string;
+  readonly keys: KeySource<K>;
+  /** The birds, in the order the sections list them. */
+  readonly loadNotes: (db: DatabaseHelper) => Promise<Row[]>;
+  /** A text that tells the key apart from the page's other keys. */
+  readonly keyOf: (key: K) => string;
+  readonly matches: (note: Note, key: K) => boolean;
+  /** The store's count of the key's birds, as a step of the page's batch of counts. */
+  readonly count: (key: K) => UnitStep;
+  /** The words shown for a count given as decimal text. */
+  readonly countWords: (count: string) => string;
+  readonly header: HeaderLook;
+  /** The header card's lines above the count line. */
+  readonly lines: (key: K) => readonly HeaderLine[];
+  readonly picture: (key: K, className: string, style: CSSProperties) => ReactNode;
+}
+
+interface FrameState<K> {
+  keys: readonly K[];
+  notes: readonly Note[];
+  /** Bumped by every state update that applies a load; each one counts the keys again. */
+  build: number;
+}
+
+/** A key's count as decimal text, or null when its latest count failed. */
+type Counts = ReadonlyMap<string, string | null>;
+
+function countText(result: unknown): string | null {
+  return typeof result === 'number' ? String(result) : null;
+}
+
+function SectionHeader<K>({ query, value, count }: { query: GroupedQuery<K>; value: K; count: string | null | undefined }) {
+  const { header } = query;
+  const { picture, card } = header;
+  const pictureStyle: CSSProperties = { top: picture.top, width: picture.width, height: picture.height };
+  const pictureClass =
+    picture.shape === 'plain' ? 'query-section__picture' : `query-section__picture query-section__picture--${picture.shape}`;
+  const cardStyle: CSSProperties =
+    card.kind === 'raised'
+      ? { width: card.width, height: card.height, backgroundColor: card.color }
+      : { padding: `${card.insets[1]}px ${card.insets[2]}px ${card.insets[3]}px ${card.insets[0]}px` };
+  const words = count === undefined || count === null ? NO_DATA : query.countWords(count);
+  return (
+    <div className="query-section__card" style={{ height: header.height }}>
+      <div
+        className={`query-section__header-card query-section__header-card--${card.kind}`}
+        style={cardStyle}
+        data-testid="query-section-header"
+      >
+        {query.lines(value).map((line, i) => (
+          <div key={i} className={`query-section__${line.style}`} data-testid="query-section-line">
+            {line.text}
+          </div>
+        ))}
+        <div className="query-section__count" data-testid="query-section-count">
+          {words}
+        </div>
+      </div>
+      {query.picture(value, pictureClass, pictureStyle)}
+    </div>
+  );
+}
+
+/** The margins above and below a section header's card. */
+const HEADER_MARGINS = 8;
+/** Each bird of the load takes 1 pixel in every section, and its card 80 more where it is held. */
+const CARD_HEIGHT = 80;
+
+/** Every bird of the load: the card of each one the key holds, 1 pixel for each other one. */
+const SectionBirds = memo(function SectionBirds({
+  notes,
+  holds,
+  onOpen,
+}: {
+  notes: readonly Note[];
+  holds: (note: Note) => boolean;
+  onOpen: OpenNote;
+}) {
+  const entries: ReactNode[] = [];
+  let blank = 0;
+  const closeBlank = () => {
+    // A run of birds that the section does not hold, 1 pixel each, at their place.
+    if (blank > 0) entries.push(<div key={`blank-${entries.length}`} style={{ height: blank }} aria-hidden />);
+    blank = 0;
+  };
+  notes.forEach((note, index) => {
+    if (!holds(note)) {
+      blank += 1;
+      return;
+    }
+    closeBlank();
+    entries.push(<BirdCard key={note.id ?? `row-${index}`} note={note} onOpen={onOpen} />);
+  });
+  closeBlank();
+  return <div data-testid="query-section-birds">{entries}</div>;
+});
+
+function Section<K>({
+  query,
+  value,
+  notes,
+  count,
+  onOpen,
+}: {
+  query: GroupedQuery<K>;
+  value: K;
+  notes: readonly Note[];
+  count: string | null | undefined;
+  onOpen: OpenNote;
+}) {
+  const { matches } = query;
+  const holds = useCallback((note: Note) => matches(note, value), [matches, value]);
+  const held = useMemo(() => notes.filter(holds).length, [notes, holds]);
+  // A section out of view is neither laid out nor painted; its known height keeps the scroll range exact.
+  const height = query.header.height + HEADER_MARGINS + notes.length + CARD_HEIGHT * held;
+  return (
+    <section
+      data-testid="query-section"
+      data-key={query.keyOf(value)}
+      style={{ contentVisibility: 'auto', containIntrinsicBlockSize: `auto ${height}px` }}
+    >
+      <SectionHeader query={query} value={value} count={count} />
+      <SectionBirds notes={notes} holds={holds} onOpen={onOpen} />
+    </section>
+  );
+}
+
+export function GroupedQueryPage<K>({ query }: { query: GroupedQuery<K> }) {
+  const page = usePage();
+  const isMounted = useIsMounted();
+  const [databaseHelper] = useState(() => new DatabaseHelper());
+  const [state, setState] = useState<FrameState<K>>(() => ({
+    keys: 'fixed' in query.keys ? query.keys.fixed : [],
+    notes: [],
+    build: 0,
+  }));
+  const [counts, setCounts] = useState<Counts>(() => new Map());
+  const latestBirdLoad = useRef(0);
+
+  /** The bird load; only the latest one's rows are applied, all in one update. A failed one changes nothing. */
+  const loadBirds = useCallback(() => {
+    const load = ++latestBirdLoad.current;
+    query.loadNotes(databaseHelper).then(
+      (rows) => {
+        if (!isMounted() || load !== latestBirdLoad.current) return;
+        const notes = notesFromRows(rows);
+        setState((s) => ({ ...s, notes, build: s.build + 1 }));
+      },
+      () => undefined,
+    );
+  }, [query, databaseHelper, isMounted]);
+
+  // initState: the key load (where there is one) and the bird load go out together; either may come back first.
+  useEffect(() => {
+    let live = true;
+    const source = query.keys;
+    if (!('fixed' in source)) {
+      source.load(databaseHelper).then(
+        (rows) => {
+          if (!live) return;
+          const keys = rows.map(source.fromRow);
+          setState((s) => ({ ...s, keys, build: s.build + 1 }));
+        },
+        () => undefined,
+      );
+    }
+    loadBirds();
+    return () => {
+      live = false;
+    };
+  }, [query, databaseHelper, loadBirds]);
+
+  // Each build of the headers counts every key again, all in one batch. A header keeps its
+  // text until its new count comes, and only the latest batch's answers are shown.
+  const { keys, build } = state;
+  useEffect(() => {
+    if (keys.length === 0) return;
+    let live = true;
+    const apply = (entries: readonly (readonly [string, string | null])[]) => {
+      if (!live) return;
+      setCounts((previous) => {
+        const next = new Map(previous);
+        for (const [key, text] of entries) next.set(key, text);
+        return next;
+      });
+    };
+    databaseHelper.runUnit(keys.map(query.count)).then(
+      (results) => apply(keys.map((key, i) => [query.keyOf(key), countText(results[i])] as const)),
+      () => {
+        // A batch fails as a whole: ask each count on its own, so that only a failing one shows "No Data".
+        for (const key of keys) {
+          databaseHelper.runUnit([query.count(key)]).then(
+            ([result]) => apply([[query.keyOf(key), countText(result)]]),
+            () => apply([[query.keyOf(key), null]]),
+          );
+        }
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [databaseHelper, query, keys, build]);
+
+  const _navigateToNote = useNavigateToNote(loadBirds);
+
+  const sections = useMemo(
+    () =>
+      state.keys.map((value) => {
+        const id = query.keyOf(value);
+        return <Section key={id} query={query} value={value} notes={state.notes} count={counts.get(id)} onOpen={_navigateToNote} />;
+      }),
+    [query, state.keys, state.notes, counts, _navigateToNote],
+  );
+
+  return (
+    <>
+      <PageAppBar
+        centerTitle
+        color={QUERY_PURPLE}
+        title={query.title}
+        leading={<BackButton onClick={() => page.pop()} />}
+        // Balances the back arrow, so that the title stands in the middle of the bar.
+        actions={<span style={{ width: 48, flex: '0 0 auto' }} />}
+      />
+      <div className="query-page__body" data-testid="query-page-body">
+        {sections.length > 0 && <div className="query-page__sections">{sections}</div>}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,124 @@
+// The frame of the two name searches: every bird loaded once, then filtered in memory
+// on every change of the search text, and a refresh action that loads them again. A
+// tapped bird opens in the editor; nothing is loaded or filtered again when it closes.
+import './queries.css';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Refresh from '@mui/icons-material/Refresh';
+import Search from '@mui/icons-material/Search';
+import { DatabaseHelper, type Row } from '../db/database_helper';
+import type { Note } from '../note/note_model';
+import { PageAppBar } from '../platform/page_app_bar';
+import { BackButton } from '../platform/back_button';
+import { useIsMounted, usePage } from '../platform/navigator';
+import { BirdCard, notesFromRows, useNavigateToNote } from './query_bird_card';
+import { matchingNotes } from './search_filter';
+
+export interface NameSearch {
+  readonly title: string;
+  readonly color: string;
+  readonly load: (db: DatabaseHelper) => Promise<Row[]>;
+  /** The name the filter compares. */
+  readonly nameOf: (note: Note) => string | null;
+  readonly label: string;
+  readonly hint: string;
+  readonly capitalisation: 'words' | 'none';
+}
+
+interface Lists {
+  /** Every bird of the last load, in the store's order. */
+  noteList: readonly Note[];
+  /** The birds listed: always a part of `noteList`, in its order. */
+  shownNoteList: readonly Note[];
+}
+
+const fieldSx = {
+  '& .MuiOutlinedInput-root': { borderRadius: '25px' },
+  '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline':
+    { borderColor: '#000', borderWidth: '1px' },
+};
+
+export function NameSearchPage({ search }: { search: NameSearch }) {
+  const page = usePage();
+  const isMounted = useIsMounted();
+  const [databaseHelper] = useState(() => new DatabaseHelper());
+  const [lists, setLists] = useState<Lists>({ noteList: [], shownNoteList: [] });
+  const [text, setText] = useState('');
+  const latestLoad = useRef(0);
+
+  /**
+   * The load. The lists stay as they are until the rows come, and then both are replaced
+   * together with every bird, so a refresh pressed again before the first has answered
+   * lists each bird once: only the latest load's rows are applied. A failed load changes nothing.
+   */
+  const _refreshViewFromNotes = useCallback(() => {
+    const load = ++latestLoad.current;
+    search.load(databaseHelper).then(
+      (rows) => {
+        if (!isMounted() || load !== latestLoad.current) return;
+        const notes = notesFromRows(rows);
+        setLists({ noteList: notes, shownNoteList: notes });
+      },
+      () => undefined,
+    );
+  }, [search, databaseHelper, isMounted]);
+
+  // initState
+  useEffect(_refreshViewFromNotes, [_refreshViewFromNotes]);
+
+  const filterSearchResults = (query: string) => {
+    setLists((current) => ({ ...current, shownNoteList: matchingNotes(current.noteList, query, search.nameOf) }));
+  };
+
+  const _navigateToNote = useNavigateToNote();
+
+  return (
+    <>
+      <PageAppBar
+        centerTitle
+        color={search.color}
+        title={search.title}
+        leading={<BackButton onClick={() => page.pop()} />}
+        actions={
+          <IconButton color="inherit" edge="end" aria-label="Refresh" onClick={_refreshViewFromNotes}>
+            <Refresh />
+          </IconButton>
+        }
+      />
+      <div style={{ padding: 8, flex: '0 0 auto' }}>
+        <TextField
+          fullWidth
+          label={search.label}
+          placeholder={search.hint}
+          value={text}
+          onChange={(event) => {
+            setText(event.target.value);
+            filterSearchResults(event.target.value);
+          }}
+          sx={fieldSx}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search />
+                </InputAdornment>
+              ),
+            },
+            htmlInput: { autoCapitalize: search.capitalisation, autoComplete: 'off', 'data-testid': 'name-search-field' },
+          }}
+        />
+      </div>
+      <div
+        className="query-page__body"
+        data-testid="name-search-list"
+        style={{ display: 'block', background: '#fff' }}
+      >
+        {lists.shownNoteList.map((note, index) => (
+          <BirdCard key={note.id ?? `row-${index}`} note={note} onOpen={_navigateToNote} />
+        ))}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,119 @@
+// The bird card of the query pages and the way from it into the bird editor. The
+// grouped pages reload their birds when the editor reports "update"; the name searches
+// ignore what it reports.
+import './queries.css';
+import { memo, useCallback, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import type { Row } from '../db/database_helper';
+import { Note } from '../note/note_model';
+import { assetUrl } from '../platform/assets';
+import { useIsMounted, useNavigator } from '../platform/navigator';
+
+type NoteEditModule = typeof import('../note/note_edit');
+let noteEditChunk: Promise<NoteEditModule> | null = null;
+
+/** The editor's code comes apart from the pages', once; a failed fetch may be tried again. */
+function loadNoteEdit(): Promise<NoteEditModule> {
+  noteEditChunk ??= import('../note/note_edit').catch((error: unknown) => {
+    noteEditChunk = null;
+    throw error;
+  });
+  return noteEditChunk;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The birds of a load, in its order; a row that is not a bird is left out and said so. */
+export function notesFromRows(rows: readonly Row[]): Note[] {
+  const notes: Note[] = [];
+  rows.forEach((row, index) => {
+    try {
+      notes.push(Note.fromMap(row));
+    } catch (error) {
+      console.log(`Row ${index + 1} is not a bird: ${describe(error)}`);
+    }
+  });
+  return notes;
+}
+
+export type OpenNote = (note: Note) => void;
+
+/**
+ * `_navigateToNote`: pushes the editor on the bird and waits for its word; `onUpdate`
+ * runs when that word is "update" and the page is still there. A second tap while the
+ * editor is being opened does nothing.
+ */
+export function useNavigateToNote(onUpdate?: () => void): OpenNote {
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const opening = useRef(false);
+  return useCallback(
+    (note: Note) => {
+      if (opening.current) return;
+      opening.current = true;
+      void (async () => {
+        let popped: Promise<string | undefined>;
+        try {
+          const { NoteEdit } = await loadNoteEdit();
+          if (!isMounted()) return;
+          popped = navigator.push(<NoteEdit note={note} />);
+        } catch (error) {
+          console.log(`The bird editor could not be opened: ${describe(error)}`);
+          return;
+        } finally {
+          opening.current = false;
+        }
+        const word = await popped;
+        if (word === 'update' && isMounted()) onUpdate?.();
+      })();
+    },
+    [navigator, isMounted, onUpdate],
+  );
+}
+
+function getNoteImage(note: Note): ReactNode {
+  return (
+    <img
+      className="query-bird-card__picture"
+      src={note.imageFileName ? assetUrl(note.imageFileName) : undefined}
+      alt=""
+      loading="lazy"
+    />
+  );
+}
+
+function getNoteCard(note: Note, onOpen: OpenNote): ReactNode {
+  const open = () => onOpen(note);
+  return (
+    <div
+      className="query-bird-card"
+      role="button"
+      tabIndex={0}
+      aria-label={note.title ?? ''}
+      // Fetch the editor's code as the finger goes down, so that it is there by the click.
+      onPointerDown={() => void loadNoteEdit().catch(() => undefined)}
+      onClick={open}
+      onKeyDown={(event: KeyboardEvent<HTMLDivElement>) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          open();
+        }
+      }}
+    >
+      {getNoteImage(note)}
+      <span className="query-bird-card__spacer">{'  '}</span>
+      <div className="query-bird-card__names">
+        <div className="query-bird-card__title">{note.title ?? ''}</div>
+        <div className="query-bird-card__arabic" lang="ar" dir="rtl">
+          {note.name ?? ''}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One bird's card with the pixel above it. */
+export const BirdCard = memo(function BirdCard({ note, onOpen }: { note: Note; onOpen: OpenNote }) {
+  return <div className="query-entry">{getNoteCard(note, onOpen)}</div>;
+});

@@ -1,0 +1,17 @@
+// `QueryByColor2`: the birds grouped by their colour mark 2.
+import { unitStep } from '../db/database_sql';
+import { colorQuery } from './color_query';
+import { GroupedQueryPage } from './grouped_query_page';
+
+const color2NotesCount = (value: string) => unitStep('getColor2NotesCount', value);
+
+export const QUERY_BY_COLOR2 = colorQuery({
+  title: 'Query by Color 2',
+  mark: 'color2',
+  load: (db) => db.getAllNotesByColor2(),
+  count: color2NotesCount,
+});
+
+export function QueryByColor2() {
+  return <GroupedQueryPage query={QUERY_BY_COLOR2} />;
+}

@@ -1,0 +1,17 @@
+// `QueryByColor3`: the birds grouped by their colour mark 3.
+import { unitStep } from '../db/database_sql';
+import { colorQuery } from './color_query';
+import { GroupedQueryPage } from './grouped_query_page';
+
+const color3NotesCount = (value: string) => unitStep('getColor3NotesCount', value);
+
+export const QUERY_BY_COLOR3 = colorQuery({
+  title: 'Query by Color 3',
+  mark: 'color3',
+  load: (db) => db.getAllNotesByColor3(),
+  count: color3NotesCount,
+});
+
+export function QueryByColor3() {
+  return <GroupedQueryPage query={QUERY_BY_COLOR3} />;
+}
