@@ -135,16 +135,16 @@ describe('public/ after the script has run', () => {
   });
 
   it('keeps photos 4:3 and under 60 KB, and own pictures square', async () => {
-    const wrong: string[] = [];
-    for (const p of [...ownPictures, ...photoPaths]) {
+    const checks = [...ownPictures, ...photoPaths].map(async (p) => {
       const file = join(PUBLIC_DIR, p);
-      const { size } = await stat(file);
-      const { width = 0, height = 0 } = await sharp(file).metadata();
+      const [{ size }, { width = 0, height = 0 }] = await Promise.all([stat(file), sharp(file).metadata()]);
       const square = p.endsWith('_0.jpg');
+      const wrong: string[] = [];
       if (size >= PHOTO_LIMIT) wrong.push(`${p}: ${size} bytes`);
       if (square ? width !== height : width * 3 !== height * 4) wrong.push(`${p}: ${width}x${height}`);
-    }
-    expect(wrong).toEqual([]);
+      return wrong;
+    });
+    expect((await Promise.all(checks)).flat()).toEqual([]);
   });
 
   it.each([...folderPictures, ...tagPictures])('draws %s as a 256 x 256 PNG', async (p) => {
