@@ -19,6 +19,13 @@ const folderPictures = [...CATALOGUE_FOLDERS.map((f) => `images/folders${f.pictu
 const tagPictures = [...CATALOGUE_TAGS.map((t) => `images/tags${t.pictureName}`), 'images/tags/tag_default.png'];
 const colourMarks = ['blue', 'green', 'orange', 'red', 'no_color'].map((c) => `images/colors/colors_${c}.png`);
 const icons = ['icons/icon-192.png', 'icons/icon-512.png', 'icons/icon-maskable-512.png'];
+const loungePictures = [
+  ...['exhibition', 'mosaic', 'slideshow', 'swiper', 'quizzes', 'threes'].map((tile) => `images/lounge/lounge_${tile}.png`),
+  ...['exhibition', 'mosaic', 'slideshow', 'swiper', 'threes'].map((show) => `images/lounge/lounge_help_${show}.png`),
+  'images/lounge/like_hand.png',
+  'images/lounge/dislike_hand.png',
+  'images/misc/app_icon_240.png',
+];
 
 async function alphaAt(file: string, x: number, y: number): Promise<number> {
   const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
@@ -38,9 +45,10 @@ describe('the job tables', () => {
       ...colourMarks,
       'images/misc/nav_bar_birds.png',
       ...icons,
+      ...loungePictures,
     ]);
     expect(new Set(paths)).toEqual(expected);
-    expect(paths).toHaveLength(600 + 19 + 4 + 5 + 1 + 3);
+    expect(paths).toHaveLength(600 + 19 + 4 + 5 + 1 + 3 + 14);
   });
 
   it('caption each bird picture with its English name and photo number', () => {
