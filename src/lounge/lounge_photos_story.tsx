@@ -76,7 +76,7 @@ export const StoryPage = memo(function StoryPage({ photoPath, active, isArabic, 
     justifyContent: 'center',
   };
   return (
-    <div data-testid="story-page" data-path={photoPath} onClick={() => onOpen(photoPath)} style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', cursor: 'pointer' }}>
+    <div data-testid="story-page" data-path={photoPath} data-position={position} onClick={() => onOpen(photoPath)} style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', cursor: 'pointer' }}>
       <div style={card}>
         {near && (
           <img src={assetUrl(photoPath)} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
