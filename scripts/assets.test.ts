@@ -8,6 +8,8 @@ import { CATALOGUE, CATALOGUE_FOLDERS, CATALOGUE_TAGS, birdImagePath } from '../
 import { PhotosList } from '../src/db/photos_list';
 import { birdPictureSvg } from './assets/pictures';
 import { assetJobs, makeAssets } from './make_assets';
+import { VIEWER_PAGES } from '../src/photo/viewer_pages';
+import { viewerHelpSvg } from './assets/viewer_help';
 
 const PUBLIC_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 const PHOTO_LIMIT = 60 * 1024;
@@ -19,6 +21,7 @@ const folderPictures = [...CATALOGUE_FOLDERS.map((f) => `images/folders${f.pictu
 const tagPictures = [...CATALOGUE_TAGS.map((t) => `images/tags${t.pictureName}`), 'images/tags/tag_default.png'];
 const colourMarks = ['blue', 'green', 'orange', 'red', 'no_color'].map((c) => `images/colors/colors_${c}.png`);
 const icons = ['icons/icon-192.png', 'icons/icon-512.png', 'icons/icon-maskable-512.png'];
+const viewerHelpPictures = [...new Set(Object.values(VIEWER_PAGES).map((page) => page.help.image))];
 
 async function alphaAt(file: string, x: number, y: number): Promise<number> {
   const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
@@ -38,9 +41,10 @@ describe('the job tables', () => {
       ...colourMarks,
       'images/misc/nav_bar_birds.png',
       ...icons,
+      ...viewerHelpPictures,
     ]);
     expect(new Set(paths)).toEqual(expected);
-    expect(paths).toHaveLength(600 + 19 + 4 + 5 + 1 + 3);
+    expect(paths).toHaveLength(600 + 19 + 4 + 5 + 1 + 3 + 7);
   });
 
   it('caption each bird picture with its English name and photo number', () => {
@@ -109,6 +113,7 @@ describe('public/ after the script has run', () => {
     ['colour marks', colourMarks],
     ['the bottom bar picture', ['images/misc/nav_bar_birds.png']],
     ['app icons', icons],
+    ['help pictures of the photo pages', viewerHelpPictures],
   ])('holds all %s', async (_label, paths) => {
     const missing: string[] = [];
     for (const p of paths) {
@@ -173,6 +178,16 @@ describe('public/ after the script has run', () => {
       }
     }
     expect(strays).toBe(0);
+  });
+
+  it('draws each help picture of the photo pages once, each its own, the same on every run', async () => {
+    const drawings = viewerHelpPictures.map((p) => viewerHelpSvg(p));
+    expect(new Set(drawings).size).toBe(viewerHelpPictures.length);
+    expect(viewerHelpPictures.map((p) => viewerHelpSvg(p))).toEqual(drawings);
+    for (const p of viewerHelpPictures) {
+      const meta = await sharp(join(PUBLIC_DIR, p)).metadata();
+      expect([p, meta.format, meta.width, meta.height]).toEqual([p, 'png', 260, 180]);
+    }
   });
 
   it.each([
