@@ -8,6 +8,8 @@ import { CATALOGUE, CATALOGUE_FOLDERS, CATALOGUE_TAGS, birdImagePath } from '../
 import { PhotosList } from '../src/db/photos_list';
 import { birdPictureSvg } from './assets/pictures';
 import { assetJobs, makeAssets } from './make_assets';
+import { VIEWER_PAGES } from '../src/photo/viewer_pages';
+import { viewerHelpSvg } from './assets/viewer_help';
 
 const PUBLIC_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 const PHOTO_LIMIT = 60 * 1024;
@@ -26,6 +28,7 @@ const loungePictures = [
   'images/lounge/dislike_hand.png',
   'images/misc/app_icon_240.png',
 ];
+const viewerHelpPictures = [...new Set(Object.values(VIEWER_PAGES).map((page) => page.help.image))];
 
 async function alphaAt(file: string, x: number, y: number): Promise<number> {
   const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
@@ -46,9 +49,10 @@ describe('the job tables', () => {
       'images/misc/nav_bar_birds.png',
       ...icons,
       ...loungePictures,
+      ...viewerHelpPictures,
     ]);
     expect(new Set(paths)).toEqual(expected);
-    expect(paths).toHaveLength(600 + 19 + 4 + 5 + 1 + 3 + 14);
+    expect(paths).toHaveLength(600 + 19 + 4 + 5 + 1 + 3 + 7 + 14);
   });
 
   it('caption each bird picture with its English name and photo number', () => {
@@ -117,6 +121,7 @@ describe('public/ after the script has run', () => {
     ['colour marks', colourMarks],
     ['the bottom bar picture', ['images/misc/nav_bar_birds.png']],
     ['app icons', icons],
+    ['help pictures of the photo pages', viewerHelpPictures],
   ])('holds all %s', async (_label, paths) => {
     const missing: string[] = [];
     for (const p of paths) {
@@ -181,6 +186,16 @@ describe('public/ after the script has run', () => {
       }
     }
     expect(strays).toBe(0);
+  });
+
+  it('draws each help picture of the photo pages once, each its own, the same on every run', async () => {
+    const drawings = viewerHelpPictures.map((p) => viewerHelpSvg(p));
+    expect(new Set(drawings).size).toBe(viewerHelpPictures.length);
+    expect(viewerHelpPictures.map((p) => viewerHelpSvg(p))).toEqual(drawings);
+    for (const p of viewerHelpPictures) {
+      const meta = await sharp(join(PUBLIC_DIR, p)).metadata();
+      expect([p, meta.format, meta.width, meta.height]).toEqual([p, 'png', 260, 180]);
+    }
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import sharp from 'sharp';
 import { CATALOGUE, CATALOGUE_FOLDERS, CATALOGUE_TAGS, FOLDERS_IMAGE_PATH, TAGS_IMAGE_PATH, birdImagePath } from '../src/db/catalogue';
 import { PhotosList } from '../src/db/photos_list';
+import { viewerHelpJobs } from './assets/viewer_help';
 import { COLOUR_MARK_FILES, appIconSvg, birdPictureSvg, colourMarkSvg, folderTileSvg, navBarBirdSvg, tagSvg } from './assets/pictures';
 import { loungeJobs } from './assets/lounge_pictures';
 
@@ -74,7 +75,7 @@ function appIconJobs(): AssetJob[] {
   ];
 }
 
-const JOB_TABLES: readonly (() => AssetJob[])[] = [birdJobs, folderJobs, tagJobs, colourMarkJobs, miscJobs, appIconJobs, () => loungeJobs((make) => lazy(make, png))];
+const JOB_TABLES: readonly (() => AssetJob[])[] = [birdJobs, folderJobs, tagJobs, colourMarkJobs, miscJobs, appIconJobs, viewerHelpJobs, () => loungeJobs((make) => lazy(make, png))];
 
 export function assetJobs(): AssetJob[] {
   return JOB_TABLES.flatMap((table) => table());

@@ -13,10 +13,8 @@ type AnyProps = Record<string, unknown>;
  * e.g. `Tags: () => import('../tag/tags').then((module) => module.Tags)`.
  */
 const TEST_PAGES: Record<string, () => Promise<ComponentType<AnyProps>>> = {
-  LoungeQuizzes: () => import('../lounge/lounge_quizzes').then((module) => module.LoungeQuizzes as ComponentType<AnyProps>),
-  LoungePhotosThrees: () => import('../lounge/lounge_photos_threes').then((module) => module.LoungePhotosThrees as ComponentType<AnyProps>),
-  LoungePhotosSlideshow: () => import('../lounge/lounge_photos_slideshow').then((module) => module.LoungePhotosSlideshow as ComponentType<AnyProps>),
-  LoungePhotosSwiper: () => import('../lounge/lounge_photos_swiper').then((module) => module.LoungePhotosSwiper as ComponentType<AnyProps>),
+  PhotoZoom: () => import('../photo/photo_zoom').then((module) => module.PhotoZoom as ComponentType<AnyProps>),
+  PhotoZoomPanScreen: () => import('../photo/photo_zoom_pan').then((module) => module.PhotoZoomPanScreen as ComponentType<AnyProps>),
 };
 
 /** The home page's navigator, set by the navigator itself in the test build. */
