@@ -23,7 +23,7 @@ const colourMarks = ['blue', 'green', 'orange', 'red', 'no_color'].map((c) => `i
 const icons = ['icons/icon-192.png', 'icons/icon-512.png', 'icons/icon-maskable-512.png'];
 const loungePictures = [
   ...['exhibition', 'mosaic', 'slideshow', 'swiper', 'quizzes', 'threes'].map((tile) => `images/lounge/lounge_${tile}.png`),
-  ...['exhibition', 'mosaic', 'slideshow', 'swiper', 'threes'].map((show) => `images/lounge/lounge_help_${show}.png`),
+  ...['mosaic', 'swiper', 'threes'].map((show) => `images/lounge/lounge_help_${show}.png`),
   'images/lounge/like_hand.png',
   'images/lounge/dislike_hand.png',
   'images/misc/app_icon_240.png',
@@ -52,7 +52,7 @@ describe('the job tables', () => {
       ...viewerHelpPictures,
     ]);
     expect(new Set(paths)).toEqual(expected);
-    expect(paths).toHaveLength(600 + 19 + 4 + 5 + 1 + 3 + 7 + 14);
+    expect(paths).toHaveLength(600 + 19 + 4 + 5 + 1 + 3 + 7 + 12);
   });
 
   it('caption each bird picture with its English name and photo number', () => {

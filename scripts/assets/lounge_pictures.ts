@@ -1,5 +1,7 @@
 // The Lounge's own pictures: its six tiles, the app icon of its title row, the two hands
-// of the Threes verdicts and the help pictures of the four photo shows and the game.
+// of the Threes verdicts, and the help pictures of the mosaic, the swiper and the game.
+// The exhibition's and the slideshow's help pictures are the photo viewers' own, which
+// the Lounge shows share.
 import type { AssetJob } from '../make_assets';
 import { appIconSvg, birdSilhouette } from './pictures';
 import { FONT_FAMILY, darken, esc, lighten, n, svgDocument } from './svg';
@@ -151,22 +153,12 @@ function phone(screen: string, tapAt: [number, number]): string {
 }
 
 const HELP_SCREENS: Readonly<Record<string, () => string>> = {
-  lounge_help_exhibition: () =>
-    phone(
-      miniPhoto(124, 48, 54, 74, '#7e57c2', 3) + miniPhoto(182, 48, 54, 48, '#26a69a', 3) + miniPhoto(124, 126, 54, 48, '#ef6c00', 3) + miniPhoto(182, 100, 54, 74, '#42a5f5', 3) + miniPhoto(124, 178, 54, 36, '#8d6e63', 3) + miniPhoto(182, 178, 54, 36, '#66bb6a', 3),
-      [208, 130],
-    ),
   lounge_help_mosaic: () => {
     const hues = ['#ffca28', '#66bb6a', '#29b6f6', '#ab47bc', '#ff7043', '#26c6da', '#d4e157', '#ec407a'];
     let cells = '';
     for (let i = 0; i < 24; i++) cells += `<rect x="${122 + (i % 4) * 29}" y="${48 + Math.floor(i / 4) * 28}" width="29" height="28" fill="${hues[i % hues.length]}" stroke="#ffffff" stroke-width="2"/>`;
     return phone(`<rect x="120" y="44" width="120" height="172" fill="#b39ddb"/>` + cells, [165, 120]);
   },
-  lounge_help_slideshow: () =>
-    phone(
-      `<rect x="128" y="64" width="104" height="132" rx="10" fill="#000000" opacity="0.3" transform="translate(5,5)"/>` + miniPhoto(128, 64, 104, 132, '#26a69a', 10) + `<text x="132" y="60" font-family="${FONT_FAMILY}" font-size="12" fill="#4caf50">1 / 500</text>`,
-      [186, 140],
-    ),
   lounge_help_swiper: () =>
     phone(
       `<g transform="rotate(8 180 130)">${miniPhoto(136, 64, 88, 130, '#8d6e63', 10)}</g>` + `<g transform="rotate(-6 180 130)">${miniPhoto(136, 64, 88, 130, '#ffa000', 10)}</g>` + `<text x="124" y="58" font-family="${FONT_FAMILY}" font-size="12" fill="#ff6e40">1 / 500</text>`,
