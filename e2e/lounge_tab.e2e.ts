@@ -15,9 +15,9 @@ async function back(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('.avimarra-layer').length === 1);
 }
 
-/** The photo paths of the slideshow's cards in the order of its list. */
+/** The photo paths of the slideshow's cards that are built, in the order of its list. */
 async function slideshowOrder(page: Page): Promise<string[]> {
-  await page.waitForSelector(`${TOP} [data-testid="story-page"]`);
+  await page.waitForSelector(`${TOP} .swiper-slide-active [data-testid="story-page"] img`);
   return page.$$eval(`${TOP} [data-testid="story-page"]`, (cards) =>
     (cards as HTMLElement[])
       .map((card) => ({ position: Number(card.dataset.position), path: card.dataset.path ?? '' }))
@@ -106,8 +106,9 @@ describe('the Lounge tab', () => {
     await open.click();
     const second = await slideshowOrder(page);
     await back(page);
-    expect(first).toHaveLength(500);
-    expect(new Set(second)).toEqual(new Set(first));
-    expect(second.slice(0, 10)).not.toEqual(first.slice(0, 10));
+    // Only the cards near the first one are built.
+    expect(first.length).toBeGreaterThanOrEqual(5);
+    expect(first.length).toBeLessThan(20);
+    expect(second).not.toEqual(first);
   });
 });

@@ -2,7 +2,7 @@
 // the language and help actions, the help alert, the shuffle button at the lower right
 // and the opening of a tapped photo in the zoom page. Each show gives its differences as
 // data (the SHOWS table) and its own body.
-import { useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
@@ -12,7 +12,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import { PageAppBar } from '../platform/page_app_bar';
 import { BackButton } from '../platform/back_button';
 import { HelpAlert } from '../platform/help_alert';
-import { usePage } from '../platform/navigator';
+import { useNavigator, usePage } from '../platform/navigator';
 
 export type PhotoShow = 'exhibition' | 'mosaic' | 'slideshow' | 'swiper';
 
@@ -96,7 +96,24 @@ export function PhotoShowFrame({ show, onShuffle, onChangeLanguage, background =
   );
 }
 
-/** Opens a tapped photo in the zoom page; the show uses no word it pops with. */
+/** Opens a tapped photo in the zoom page, loaded on the first tap; the show uses no word it pops with. */
 export function useOpenPhoto(): (photoPath: string) => void {
-  return () => undefined;
+  const navigator = useNavigator();
+  const opening = useRef(false);
+  return useCallback(
+    (photoPath: string) => {
+      // A second tap while the first one's page is still loading would open it twice.
+      if (opening.current) return;
+      opening.current = true;
+      import('../photo/photo_zoom_pan')
+        .then(({ PhotoZoomPanScreen }) => {
+          void navigator.push(<PhotoZoomPanScreen photoPath={photoPath} />);
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          opening.current = false;
+        });
+    },
+    [navigator],
+  );
 }

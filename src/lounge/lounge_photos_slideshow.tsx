@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { Autoplay } from 'swiper/modules';
+import { Autoplay, Virtual } from 'swiper/modules';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
 import { shuffle } from '../platform/shuffle';
@@ -47,6 +47,7 @@ export function LoungePhotosSlideshow({ imagesList: givenList }: { imagesList: s
   const swiperRef = useRef<SwiperClass | null>(null);
   // The automatic moves this drag stopped, to be started again when the swiper rests.
   const stoppedByDrag = useRef(false);
+  const playing = useRef(false);
   const openPhoto = useOpenPhoto();
 
   const _shuffleImageList = () => {
@@ -60,6 +61,7 @@ export function LoungePhotosSlideshow({ imagesList: givenList }: { imagesList: s
     const swiper = swiperRef.current;
     if (swiper === null || swiper.destroyed) return;
     stoppedByDrag.current = false;
+    playing.current = playChoice === 1;
     if (playChoice === 1) swiper.autoplay.start();
     else swiper.autoplay.stop();
   }, [playChoice]);
@@ -70,7 +72,7 @@ export function LoungePhotosSlideshow({ imagesList: givenList }: { imagesList: s
     queueMicrotask(() => {
       if (swiper.destroyed || !stoppedByDrag.current) return;
       const start = () => {
-        if (swiper.destroyed || !stoppedByDrag.current) return;
+        if (swiper.destroyed || !stoppedByDrag.current || !playing.current) return;
         stoppedByDrag.current = false;
         swiper.autoplay.start();
       };
@@ -82,36 +84,42 @@ export function LoungePhotosSlideshow({ imagesList: givenList }: { imagesList: s
   return (
     <PhotoShowFrame show="slideshow" onShuffle={_shuffleImageList} onChangeLanguage={_changeLanguage}>
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <Box data-testid="slideshow-area" data-autoplay={playChoice === 1 ? 'on' : 'off'} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <Box data-testid="slideshow-area" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <PageCounter store={store} total={imagesList.length} color={GREEN} />
           <Swiper
-            modules={[Autoplay]}
+            modules={[Autoplay, Virtual]}
+            // Only the cards near the one in view are built, and so fetch their pictures.
+            virtual={{ addSlidesBefore: PICTURE_RADIUS, addSlidesAfter: PICTURE_RADIUS }}
             style={{ height: '100%' }}
             loop
             speed={MOVE_MS}
             slidesPerView={1 / VIEWPORT_FRACTION}
             centeredSlides
             watchSlidesProgress
-            autoplay={{ delay: AUTOPLAY_DELAY_MS, disableOnInteraction: false, enabled: false, waitForTransition: true }}
+            autoplay={{ delay: AUTOPLAY_DELAY_MS, disableOnInteraction: true, enabled: false, waitForTransition: true }}
             onSwiper={(swiper) => {
               swiperRef.current = swiper;
               store.set(swiper.realIndex);
               applyScales(swiper);
             }}
             onRealIndexChange={(swiper) => store.set(swiper.realIndex)}
+            // Whether the automatic moves run, for the eye of a test.
+            onAutoplayStart={(swiper) => (swiper.el.dataset.autoplay = 'running')}
+            onAutoplayStop={(swiper) => (swiper.el.dataset.autoplay = 'stopped')}
             onProgress={applyScales}
             onSetTransition={(swiper, duration) => {
               for (const slide of swiper.slides) slide.style.transition = `transform ${duration}ms`;
             }}
             onSliderFirstMove={(swiper) => {
-              if (!swiper.autoplay.running) return;
+              // The autoplay stops itself on a drag; it is started again, in full, at rest.
+              if (!playing.current) return;
               stoppedByDrag.current = true;
               swiper.autoplay.stop();
             }}
             onTouchEnd={restartAfterDrag}
           >
             {imagesList.map((photoPath, position) => (
-              <SwiperSlide key={position}>
+              <SwiperSlide key={position} virtualIndex={position}>
                 <StoryPage
                   photoPath={photoPath}
                   active

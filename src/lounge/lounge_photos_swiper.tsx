@@ -10,7 +10,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { EffectCards, EffectCreative } from 'swiper/modules';
+import { EffectCards, EffectCreative, Virtual } from 'swiper/modules';
 import type { Swiper as SwiperClass, SwiperOptions } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/effect-cards';
@@ -22,8 +22,8 @@ import { PageCounter, StoryPage, usePositionStore } from './lounge_photos_story'
 export const MOVE_MS = 300;
 const DEEP_ORANGE_ACCENT = '#FF6E40';
 const CARD_FRACTION = 0.8;
-// The tinder layout shows four cards either side of the front one.
-const PICTURE_RADIUS = 4;
+/** How many cards either side of the front one each layout shows, and so gives pictures to. */
+const PICTURE_RADIUS: readonly number[] = [3, 4, 2];
 
 export const LAYOUT_LABELS = ['Stack', 'Tinder', 'Radial'] as const;
 export const DIRECTION_LABELS = ['H', 'V'] as const;
@@ -75,7 +75,7 @@ export function layoutOptions(layoutChoice: number, direction: Direction): Swipe
     creativeEffect: {
       limitProgress: 3,
       prev: { translate: along('-120%'), opacity: 1 },
-      next: { translate: [...along('6%').slice(0, 2), -80] as [string | number, string | number, number], scale: 0.92, opacity: 0.75 },
+      next: { translate: [...along('12%').slice(0, 2), -80] as [string | number, string | number, number], scale: 0.9, opacity: 0.7 },
     },
   };
 }
@@ -102,6 +102,7 @@ export function LoungePhotosSwiper({ imagesList: givenList }: { imagesList: stri
   const _changeLanguage = () => setIsArabic((value) => !value);
 
   const direction = _buildScrollDirection(directionChoice);
+  const radius = PICTURE_RADIUS[layoutChoice] ?? PICTURE_RADIUS[0];
   const vertical = direction === 'vertical';
   const arrow = (label: string, Icon: typeof ArrowBack, onClick: () => void, place: object) => (
     <IconButton
@@ -122,7 +123,9 @@ export function LoungePhotosSwiper({ imagesList: givenList }: { imagesList: stri
           <Swiper
             // Swiper cannot change its effect while it runs: each layout and direction is a swiper of its own.
             key={`${layoutChoice}:${direction}`}
-            modules={[EffectCards, EffectCreative]}
+            modules={[EffectCards, EffectCreative, Virtual]}
+            // Only the cards near the one in front are built, and so fetch their pictures.
+            virtual={{ addSlidesBefore: radius, addSlidesAfter: radius }}
             {...layoutOptions(layoutChoice, direction)}
             direction={direction}
             autoplay={_buildAutoPlay(false)}
@@ -138,14 +141,14 @@ export function LoungePhotosSwiper({ imagesList: givenList }: { imagesList: stri
             onRealIndexChange={(moved) => store.set(moved.realIndex)}
           >
             {imagesList.map((photoPath, position) => (
-              <SwiperSlide key={position}>
+              <SwiperSlide key={position} virtualIndex={position}>
                 <StoryPage
                   photoPath={photoPath}
                   active={false}
                   isArabic={isArabic}
                   position={position}
                   count={imagesList.length}
-                  pictureRadius={PICTURE_RADIUS}
+                  pictureRadius={radius}
                   store={store}
                   onOpen={openPhoto}
                 />
