@@ -22,8 +22,12 @@ import { PageCounter, StoryPage, usePositionStore } from './lounge_photos_story'
 export const MOVE_MS = 300;
 const DEEP_ORANGE_ACCENT = '#FF6E40';
 const CARD_FRACTION = 0.8;
-/** How many cards either side of the front one each layout shows, and so gives pictures to. */
-const PICTURE_RADIUS: readonly number[] = [3, 4, 2];
+/**
+ * Cards built either side of the front one, and so given their pictures: the stack shows
+ * two behind it, the radial layout one either side, and the tinder layout two either side
+ * (the cards further back stay hidden behind those).
+ */
+const PICTURE_RADIUS = 2;
 
 export const LAYOUT_LABELS = ['Stack', 'Tinder', 'Radial'] as const;
 export const DIRECTION_LABELS = ['H', 'V'] as const;
@@ -53,7 +57,7 @@ export function layoutOptions(layoutChoice: number, direction: Direction): Swipe
   const along = (distance: string | number): [string | number, string | number, number] =>
     direction === 'vertical' ? [0, distance, 0] : [distance, 0, 0];
   if (layoutChoice === 1) {
-    return { effect: 'cards', cardsEffect: { slideShadows: false, rotate: true } };
+    return { effect: 'cards', cardsEffect: { slideShadows: false, rotate: true, perSlideRotate: 0 } };
   }
   if (layoutChoice === 2) {
     // The card is shifted by the state's offset and then turned about the point where its
@@ -73,7 +77,7 @@ export function layoutOptions(layoutChoice: number, direction: Direction): Swipe
   return {
     effect: 'creative',
     creativeEffect: {
-      limitProgress: 3,
+      limitProgress: 2,
       prev: { translate: along('-120%'), opacity: 1 },
       next: { translate: [...along('12%').slice(0, 2), -80] as [string | number, string | number, number], scale: 0.9, opacity: 0.7 },
     },
@@ -102,7 +106,6 @@ export function LoungePhotosSwiper({ imagesList: givenList }: { imagesList: stri
   const _changeLanguage = () => setIsArabic((value) => !value);
 
   const direction = _buildScrollDirection(directionChoice);
-  const radius = PICTURE_RADIUS[layoutChoice] ?? PICTURE_RADIUS[0];
   const vertical = direction === 'vertical';
   const arrow = (label: string, Icon: typeof ArrowBack, onClick: () => void, place: object) => (
     <IconButton
@@ -125,7 +128,7 @@ export function LoungePhotosSwiper({ imagesList: givenList }: { imagesList: stri
             key={`${layoutChoice}:${direction}`}
             modules={[EffectCards, EffectCreative, Virtual]}
             // Only the cards near the one in front are built, and so fetch their pictures.
-            virtual={{ addSlidesBefore: radius, addSlidesAfter: radius }}
+            virtual={{ addSlidesBefore: PICTURE_RADIUS, addSlidesAfter: PICTURE_RADIUS }}
             {...layoutOptions(layoutChoice, direction)}
             direction={direction}
             autoplay={_buildAutoPlay(false)}
@@ -148,7 +151,7 @@ export function LoungePhotosSwiper({ imagesList: givenList }: { imagesList: stri
                   isArabic={isArabic}
                   position={position}
                   count={imagesList.length}
-                  pictureRadius={radius}
+                  pictureRadius={PICTURE_RADIUS}
                   store={store}
                   onOpen={openPhoto}
                 />
