@@ -153,7 +153,8 @@ describe('the Threes game', () => {
     });
     await openThrees(page);
     await page.evaluate(() => {
-      delete (window.__avimarra?.store as unknown as Record<string, unknown>).getAllPhotos;
+      const store = window.__avimarra?.store as unknown as Record<string, unknown> | undefined;
+      if (store) delete store.getAllPhotos;
     });
     // The named bird is on two or three of the tiles in two deals of three.
     const dealt = await dealUntil(page, (candidate) => candidate.photos.filter((path) => bird(path) === candidate.title).length >= 2);
