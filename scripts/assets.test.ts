@@ -9,6 +9,8 @@ import { PhotosList } from '../src/db/photos_list';
 import { birdPictureSvg } from './assets/pictures';
 import { QUERY_PICTURE_PATHS } from './assets/queries_pictures';
 import { assetJobs, makeAssets } from './make_assets';
+import { VIEWER_PAGES } from '../src/photo/viewer_pages';
+import { viewerHelpSvg } from './assets/viewer_help';
 
 const PUBLIC_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 const PHOTO_LIMIT = 60 * 1024;
@@ -24,6 +26,14 @@ const aboutPages = [
   ...['settings_privacy.png', 'like_hand.png', 'ilvar_cv.png', 'ilvar_camera.jpg', 'tovan_signature.png'].map((file) => `images/settings/${file}`),
   'images/animations/icon_bird_animation.json',
 ];
+const loungePictures = [
+  ...['exhibition', 'mosaic', 'slideshow', 'swiper', 'quizzes', 'threes'].map((tile) => `images/lounge/lounge_${tile}.png`),
+  ...['mosaic', 'swiper', 'threes'].map((show) => `images/lounge/lounge_help_${show}.png`),
+  'images/lounge/like_hand.png',
+  'images/lounge/dislike_hand.png',
+  'images/misc/app_icon_240.png',
+];
+const viewerHelpPictures = [...new Set(Object.values(VIEWER_PAGES).map((page) => page.help.image))];
 
 async function alphaAt(file: string, x: number, y: number): Promise<number> {
   const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
@@ -45,9 +55,11 @@ describe('the job tables', () => {
       ...icons,
       ...aboutPages,
       ...QUERY_PICTURE_PATHS,
+      ...loungePictures,
+      ...viewerHelpPictures,
     ]);
     expect(new Set(paths)).toEqual(expected);
-    expect(paths).toHaveLength(600 + 19 + 4 + 5 + 1 + 3 + 6 + 26);
+    expect(paths).toHaveLength(600 + 19 + 4 + 5 + 1 + 3 + 6 + 26 + 7 + 12);
   });
 
   it('caption each bird picture with its English name and photo number', () => {
@@ -116,6 +128,7 @@ describe('public/ after the script has run', () => {
     ['colour marks', colourMarks],
     ['the bottom bar picture', ['images/misc/nav_bar_birds.png']],
     ['app icons', icons],
+    ['help pictures of the photo pages', viewerHelpPictures],
   ])('holds all %s', async (_label, paths) => {
     const missing: string[] = [];
     for (const p of paths) {
@@ -180,6 +193,16 @@ describe('public/ after the script has run', () => {
       }
     }
     expect(strays).toBe(0);
+  });
+
+  it('draws each help picture of the photo pages once, each its own, the same on every run', async () => {
+    const drawings = viewerHelpPictures.map((p) => viewerHelpSvg(p));
+    expect(new Set(drawings).size).toBe(viewerHelpPictures.length);
+    expect(viewerHelpPictures.map((p) => viewerHelpSvg(p))).toEqual(drawings);
+    for (const p of viewerHelpPictures) {
+      const meta = await sharp(join(PUBLIC_DIR, p)).metadata();
+      expect([p, meta.format, meta.width, meta.height]).toEqual([p, 'png', 260, 180]);
+    }
   });
 
   it.each([

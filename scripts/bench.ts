@@ -9,6 +9,7 @@ import zlib from 'node:zlib';
 import { createStaticServer, listen } from './serve.mjs';
 import { benchAbout } from './bench_about';
 import { benchQueries } from './bench_queries';
+import { benchLounge } from './bench_lounge';
 
 const RUNS = 7;
 const HOME_PAGE = '.MuiBottomNavigation-root';
@@ -273,6 +274,7 @@ async function main(): Promise<void> {
     line('frames over 25 ms while scrolling the list', `${birds.slow} of ${birds.frames}`, 'none dropped');
     await benchAbout(browser, testURL);
     await benchQueries(browser, testURL);
+    await benchLounge(browser, testURL);
     console.log('');
     execFileSync('npx', ['tsx', 'scripts/bench_store.ts'], { stdio: 'inherit' });
   } finally {

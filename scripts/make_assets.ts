@@ -15,7 +15,9 @@ import { CATALOGUE, CATALOGUE_FOLDERS, CATALOGUE_TAGS, FOLDERS_IMAGE_PATH, TAGS_
 import { PhotosList } from '../src/db/photos_list';
 import { aboutPageJobs } from './assets/about_pictures';
 import { queryPictureJobs } from './assets/queries_pictures';
+import { viewerHelpJobs } from './assets/viewer_help';
 import { COLOUR_MARK_FILES, appIconSvg, birdPictureSvg, colourMarkSvg, folderTileSvg, navBarBirdSvg, tagSvg } from './assets/pictures';
+import { loungeJobs } from './assets/lounge_pictures';
 
 export interface AssetJob {
   /** Relative to public/, e.g. "images/birds/bee_eater_1.jpg". */
@@ -75,7 +77,7 @@ function appIconJobs(): AssetJob[] {
   ];
 }
 
-const JOB_TABLES: readonly (() => AssetJob[])[] = [birdJobs, folderJobs, tagJobs, colourMarkJobs, miscJobs, appIconJobs, aboutPageJobs, queryPictureJobs];
+const JOB_TABLES: readonly (() => AssetJob[])[] = [birdJobs, folderJobs, tagJobs, colourMarkJobs, miscJobs, appIconJobs, aboutPageJobs, queryPictureJobs, viewerHelpJobs, () => loungeJobs((make) => lazy(make, png))];
 
 export function assetJobs(): AssetJob[] {
   return JOB_TABLES.flatMap((table) => table());

@@ -1,15 +1,121 @@
-// The Lounge tab. It shows only its name until its pages are built.
+// The Lounge tab, the first page shown at start-up: six picture tiles in three rows of two,
+// each opening one of the Lounge's pages. The tab itself is only tiles and pictures; each
+// page's code is loaded when its tile is tapped, so none of it weighs on the start-up.
+import { useRef, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import ButtonBase from '@mui/material/ButtonBase';
+import { PhotosList } from '../db/photos_list';
+import { assetUrl } from '../platform/assets';
+import { useNavigator, type NavigatorApi } from '../platform/navigator';
 import { PageAppBar } from '../platform/page_app_bar';
 
+export const APP_ICON = 'images/misc/app_icon_240.png';
+
+interface Tile {
+  readonly picture: string;
+  /** The title of the page it opens, which also names the tile for a screen reader. */
+  readonly label: string;
+  /** Loads the page's code and builds the page, as it is pushed. */
+  readonly open: () => Promise<ReactElement>;
+}
+
+const photosList = () => new PhotosList().buildPhotosList();
+
+// _navigateToLoungePhotosExhibition ... _navigateToLoungePhotosThrees, in tile order.
+const TILES: readonly Tile[] = [
+  {
+    picture: 'images/lounge/lounge_exhibition.png',
+    label: 'Exhibition Top 10',
+    open: () => import('./lounge_photos_exhibition').then((m) => <m.LoungePhotosExhibition />),
+  },
+  {
+    picture: 'images/lounge/lounge_mosaic.png',
+    label: 'Mosaic',
+    open: () => import('./lounge_photos_mosaic').then((m) => <m.LoungePhotosMosaic />),
+  },
+  {
+    picture: 'images/lounge/lounge_slideshow.png',
+    label: 'Slideshow',
+    open: () => import('./lounge_photos_slideshow').then((m) => <m.LoungePhotosSlideshow imagesList={photosList()} />),
+  },
+  {
+    picture: 'images/lounge/lounge_swiper.png',
+    label: 'Swiper',
+    open: () => import('./lounge_photos_swiper').then((m) => <m.LoungePhotosSwiper imagesList={photosList()} />),
+  },
+  {
+    picture: 'images/lounge/lounge_quizzes.png',
+    label: 'Quizzes',
+    open: () => import('./lounge_quizzes').then((m) => <m.LoungeQuizzes />),
+  },
+  {
+    picture: 'images/lounge/lounge_threes.png',
+    label: 'Threes',
+    open: () => import('./lounge_photos_threes').then((m) => <m.LoungePhotosThrees />),
+  },
+];
+
+/** The tile pictures in tile order. */
+export const gridImagesList: readonly string[] = TILES.map((tile) => tile.picture);
+
+const TITLE_PADDING = 8;
+
+function buildTitle() {
+  return (
+    <Box component="span" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span style={{ padding: TITLE_PADDING }}>Welcome to</span>
+      <img src={assetUrl(APP_ICON)} alt="" height={44} style={{ height: 44, width: 'auto', objectFit: 'contain' }} />
+      <span style={{ padding: TITLE_PADDING }}>Avimarra</span>
+    </Box>
+  );
+}
+
 export function Lounge() {
+  // _LoungeState has no fields; the ref only keeps a second tap from pushing the page
+  // again while the first one's code is still loading.
+  const navigator = useNavigator();
+  const opening = useRef(false);
+
+  const _showDonutDetail = (index: number) => {
+    const tile = TILES.at(index);
+    if (index < 0 || tile === undefined || opening.current) return;
+    opening.current = true;
+    void open(navigator, tile).finally(() => {
+      opening.current = false;
+    });
+  };
+
+  const buildInkWell = (index: number) => (
+    <ButtonBase
+      key={index}
+      data-testid="lounge-tile"
+      aria-label={TILES[index].label}
+      onClick={() => _showDonutDetail(index)}
+      sx={{ display: 'block', minWidth: 0, minHeight: 0, width: '100%', height: '100%' }}
+    >
+      <Box sx={{ position: 'absolute', inset: 15, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {/* scale-down: at its own size, made smaller with its proportions kept only when it does not fit. */}
+        <img src={assetUrl(TILES[index].picture)} alt="" draggable={false} style={{ maxWidth: '100%', maxHeight: '100%', width: '100%', height: '100%', objectFit: 'scale-down' }} />
+      </Box>
+    </ButtonBase>
+  );
+
+  const _bodyAsColumn = () => (
+    <Box data-testid="lounge-tiles" sx={{ flex: 1, minHeight: 0, display: 'grid', gridTemplateColumns: '1fr 1fr', gridTemplateRows: 'repeat(3, 1fr)' }}>
+      {TILES.map((_tile, index) => buildInkWell(index))}
+    </Box>
+  );
+
   return (
     <>
-      <PageAppBar title="Lounge" />
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', color: '#607D8B' }}>
-        <Typography variant="h5">Lounge</Typography>
-      </Box>
+      <PageAppBar centerTitle title={buildTitle()} />
+      {_bodyAsColumn()}
     </>
   );
+}
+
+/** Pushes the tile's page once its code is in; the tab neither waits for the page nor reads its word. */
+async function open(navigator: NavigatorApi, tile: Tile): Promise<void> {
+  const element = await tile.open();
+  void navigator.push(element);
 }

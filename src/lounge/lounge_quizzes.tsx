@@ -1,7 +1,16 @@
 // The true/false quizzes. The engine and its one process-wide instance stay at the top of
 // this file, self-contained; the quizzes page that drives them goes below.
 import Typography from '@mui/material/Typography';
-import type { ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Check from '@mui/icons-material/Check';
+import Close from '@mui/icons-material/Close';
+import { useState, type ReactElement } from 'react';
+import { BackButton } from '../platform/back_button';
+import { usePage } from '../platform/navigator';
+import { PageAppBar } from '../platform/page_app_bar';
 import { shuffle } from '../platform/shuffle';
 import { QUESTION_ROWS_PART as FIRST_ROWS } from './question_bank_1';
 import { QUESTION_ROWS_PART as SECOND_ROWS } from './question_bank_2';
@@ -105,4 +114,140 @@ let quizBrain: QuizBrain | undefined;
 export function getQuizBrain(): QuizBrain {
   quizBrain ??= new QuizBrain();
   return quizBrain;
+}
+
+// ---- The quizzes page ------------------------------------------------------------------
+
+const BLUE_900 = '#0D47A1';
+const RED = '#F44336';
+const GREEN = '#4CAF50';
+const ORANGE = '#FF9800';
+
+/** The version control's segments, in order; segment i filters by `versionLabels[i]`. */
+export const versionLabels: readonly string[] = ['All', '1.0', '3.0', '4.0', '5.0', '6.0'];
+
+/** The text `filterQuestionBank` is given for a segment; any segment outside the list means "All". */
+export function versionOfChoice(choice: number): string {
+  return versionLabels[choice] ?? 'All';
+}
+
+/** What every opening of the page does first: a new quiz over the whole bank, freshly shuffled. */
+export function startQuizzes(brain: QuizBrain): void {
+  brain._questionNumber = 0;
+  brain._totalCorrectAnswers = 0;
+  brain._totalWrongAnswers = 0;
+  shuffle(brain._questionBank);
+  brain._filteredQuestionBank = brain._questionBank;
+}
+
+/** Adds one to the engine's count of right or of wrong answers. */
+function countAnswer(brain: QuizBrain, right: boolean): void {
+  if (right) brain._totalCorrectAnswers++;
+  else brain._totalWrongAnswers++;
+}
+
+export function LoungeQuizzes() {
+  // _LoungeQuizzesState: the marks and the version choice; everything else is the engine's.
+  const page = usePage();
+  // The state starts once per opening of the page, and starts the engine over with it.
+  useState(() => startQuizzes(getQuizBrain()));
+  const quizBrain = getQuizBrain();
+  const [scoreMarks, setScoreMarks] = useState<readonly boolean[]>([]);
+  const [versionChoice, setVersionChoice] = useState(0);
+  // The engine is changed in place; this counter makes the page show the change.
+  const [, setRevision] = useState(0);
+  const rebuild = () => setRevision((revision) => revision + 1);
+
+  const _filterVersion = (choice: number) => {
+    quizBrain.filterQuestionBank(versionOfChoice(choice));
+  };
+
+  const checkAnswer = (picked: boolean) => {
+    const correctAnswer = quizBrain.getCorrectAnswer();
+    if (quizBrain._questionNumber >= QUIZ_LENGTH) {
+      quizBrain.reset();
+      setScoreMarks([]);
+    } else {
+      const right = picked === correctAnswer;
+      countAnswer(quizBrain, right);
+      setScoreMarks((marks) => [...marks, right]);
+      quizBrain.nextQuestion();
+    }
+    rebuild();
+  };
+
+  const chooseVersion = (choice: number) => {
+    setVersionChoice(choice);
+    _filterVersion(choice);
+    rebuild();
+  };
+
+  const ended = quizBrain._questionNumber >= QUIZ_LENGTH;
+  const counter = (testId: string, text: string, color: string) => (
+    <Button
+      data-testid={testId}
+      disableRipple
+      disableElevation
+      variant="contained"
+      tabIndex={-1}
+      sx={{ minWidth: 80, height: 64, backgroundColor: BLUE_900, color, fontSize: 40, lineHeight: 1, boxShadow: 'none', '&:hover': { backgroundColor: BLUE_900, boxShadow: 'none' } }}
+    >
+      {text}
+    </Button>
+  );
+  const answerButton = (testId: string, label: string, fill: string, picked: boolean, name?: string) => (
+    <Button
+      data-testid={testId}
+      aria-label={name}
+      onClick={() => checkAnswer(picked)}
+      variant="contained"
+      disableElevation
+      sx={{ flex: 1, minHeight: 0, m: 1, backgroundColor: fill, color: '#FFFFFF', fontSize: 28, textTransform: 'none', boxShadow: 'none', '&:hover': { backgroundColor: fill, boxShadow: 'none' } }}
+    >
+      {label}
+    </Button>
+  );
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: BLUE_900 }}>
+      <PageAppBar centerTitle leading={<BackButton onClick={() => page.pop()} />} title={<span style={{ fontSize: 20, fontWeight: 700 }}>Quizzes</span>} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
+          <Typography sx={{ color: '#FFFFFF' }}>App Version: </Typography>
+          <Box sx={{ width: 200, height: 90, display: 'flex', alignItems: 'center' }}>
+            <ToggleButtonGroup
+              exclusive
+              aria-label="App Version"
+              value={versionChoice}
+              onChange={(_event, choice: number | null) => {
+                if (choice !== null) chooseVersion(choice);
+              }}
+              sx={{ width: '100%', height: 48, backgroundColor: '#FFFFFF' }}
+            >
+              {versionLabels.map((label, choice) => (
+                <ToggleButton key={label} value={choice} sx={{ flex: 1, px: 0, fontSize: 13, textTransform: 'none', '&.Mui-selected': { backgroundColor: '#BBDEFB' } }}>
+                  {label}
+                </ToggleButton>
+              ))}
+            </ToggleButtonGroup>
+          </Box>
+        </Box>
+        <Box sx={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+          {counter('quiz-wrong', String(quizBrain._totalWrongAnswers), RED)}
+          {counter('quiz-number', ended ? '' : String(quizBrain._questionNumber + 1), '#FFFFFF')}
+          {counter('quiz-right', String(quizBrain._totalCorrectAnswers), GREEN)}
+        </Box>
+        <Box data-testid="quiz-question" dir="auto" sx={{ flex: 5, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2, overflow: 'auto' }}>
+          {quizBrain.formatQuestionText()}
+        </Box>
+        <Box data-testid="quiz-marks" sx={{ height: 32, display: 'flex', justifyContent: 'flex-start', px: 1 }}>
+          {scoreMarks.map((right, i) =>
+            right ? <Check key={i} data-mark="right" sx={{ fontSize: 32, color: GREEN }} /> : <Close key={i} data-mark="wrong" sx={{ fontSize: 32, color: RED }} />,
+          )}
+        </Box>
+        {ended ? answerButton('quiz-true', 'Start a New Quiz', ORANGE, true) : answerButton('quiz-true', 'True', GREEN, true)}
+        {ended ? answerButton('quiz-false', '', 'transparent', false, 'Start a New Quiz') : answerButton('quiz-false', 'False', RED, false)}
+      </Box>
+    </Box>
+  );
 }

@@ -12,9 +12,11 @@ export interface PageAppBarProps {
   leading?: ReactNode;
   actions?: ReactNode;
   centerTitle?: boolean;
+  /** Under the toolbar, inside the bar's colour (a tab bar). */
+  bottom?: ReactNode;
 }
 
-export function PageAppBar({ title, color = BLUE_ACCENT_700, leading, actions, centerTitle = false }: PageAppBarProps) {
+export function PageAppBar({ title, color = BLUE_ACCENT_700, leading, actions, centerTitle = false, bottom }: PageAppBarProps) {
   return (
     <AppBar position="static" elevation={4} sx={{ backgroundColor: color, color: '#fff', flex: '0 0 auto' }}>
       <Toolbar sx={{ gap: 1, minHeight: 56 }}>
@@ -29,6 +31,7 @@ export function PageAppBar({ title, color = BLUE_ACCENT_700, leading, actions, c
         </Typography>
         {actions}
       </Toolbar>
+      {bottom}
     </AppBar>
   );
 }

@@ -17,6 +17,8 @@ const TEST_PAGES: Record<string, () => Promise<ComponentType<AnyProps>>> = {
   SettingsPrivacy: () => import('../settings/settings_privacy').then((module) => module.SettingsPrivacy as ComponentType<AnyProps>),
   SettingsCredits: () => import('../settings/settings_credits').then((module) => module.SettingsCredits as ComponentType<AnyProps>),
   SettingsIlvarBio: () => import('../settings/settings_bio').then((module) => module.SettingsIlvarBio as ComponentType<AnyProps>),
+  PhotoZoom: () => import('../photo/photo_zoom').then((module) => module.PhotoZoom as ComponentType<AnyProps>),
+  PhotoZoomPanScreen: () => import('../photo/photo_zoom_pan').then((module) => module.PhotoZoomPanScreen as ComponentType<AnyProps>),
 };
 
 /** The home page's navigator, set by the navigator itself in the test build. */

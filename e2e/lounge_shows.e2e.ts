@@ -1,0 +1,297 @@
+// The Lounge's four photo shows: the exhibition and the mosaic at a phone's size and a
+// tablet's, their shuffles and colours, the zoom page and back; the slideshow's counter
+// and autoplay under the page clock; the swiper's layouts, loop, direction and language.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PhotoTitle } from '../src/db/photo_title';
+import { launchApp, PHONE, type App } from './harness';
+
+const photoTitle = new PhotoTitle();
+const TOP = '.avimarra-layer:last-of-type';
+const PHOTO = `${TOP} [data-testid="show-photo"]`;
+const COUNTER = `${TOP} [data-testid="page-counter"]`;
+const FRONT = `${TOP} .swiper-slide-active [data-testid="story-page"]`;
+const TABLET = { width: 820, height: 1180 };
+
+async function toHome(page: Page): Promise<void> {
+  while ((await page.locator('.avimarra-layer').count()) > 1) {
+    const layers = await page.locator('.avimarra-layer').count();
+    await page.goBack();
+    await page.waitForFunction((count) => document.querySelectorAll('.avimarra-layer').length < count, layers);
+  }
+}
+
+async function open(page: Page, tile: string): Promise<void> {
+  await toHome(page);
+  await page.locator('[data-page-index="0"]').getByRole('button', { name: tile, exact: true }).click();
+  await page.waitForFunction(() => document.querySelectorAll('.avimarra-layer').length === 2);
+}
+
+async function shownPaths(page: Page): Promise<string[]> {
+  return page.$$eval(PHOTO, (items) => (items as HTMLElement[]).map((item) => item.dataset.path ?? ''));
+}
+
+async function shuffleButton(page: Page): Promise<void> {
+  await page.locator(TOP).getByRole('button', { name: 'Photos List Shuffle' }).click();
+}
+
+/** Every colour of the mosaic: the page's, then each cell's fill and border. */
+async function mosaicColours(page: Page): Promise<string[]> {
+  return page.evaluate((top) => {
+    const root = document.querySelector(top);
+    const frame = root?.querySelector<HTMLElement>('[data-photo-show="mosaic"]');
+    const cells = [...(root?.querySelectorAll<HTMLElement>('[data-testid="show-photo"]') ?? [])];
+    return [
+      frame ? getComputedStyle(frame).backgroundColor : '',
+      ...cells.flatMap((cell) => [getComputedStyle(cell).backgroundColor, getComputedStyle(cell).borderTopColor]),
+    ];
+  }, TOP);
+}
+
+function parseRgba(colour: string): [number, number, number, number] {
+  const m = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(colour);
+  if (m === null) throw new Error(`not an rgba colour: ${colour}`);
+  return [Number(m[1]), Number(m[2]), Number(m[3]), Math.round(Number(m[4]) * 255)];
+}
+
+/** Opens the photo of `selector` in the zoom page, checks its title and comes back with the photo button. */
+async function zoomAndBack(page: Page, selector: string): Promise<void> {
+  const path = (await page.locator(selector).getAttribute('data-path')) ?? '';
+  await page.locator(selector).click();
+  await page.waitForFunction(() => document.querySelectorAll('.avimarra-layer').length === 3);
+  await page.waitForFunction(
+    ([top, text]) => document.querySelector(`${top} h1`)?.textContent?.includes(text) === true,
+    [TOP, photoTitle.getNoteTitle(path, false)] as const,
+  );
+  await page.goBack();
+  await page.waitForFunction(() => document.querySelectorAll('.avimarra-layer').length === 2);
+}
+
+async function counter(page: Page): Promise<string> {
+  return (await page.locator(COUNTER).textContent()) ?? '';
+}
+
+async function waitForCounter(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(([selector, wanted]) => document.querySelector(selector)?.textContent === wanted, [COUNTER, text] as const);
+}
+
+async function front(page: Page): Promise<{ path: string; caption: string }> {
+  await page.waitForSelector(FRONT);
+  return page.$eval(FRONT, (card) => ({
+    path: (card as HTMLElement).dataset.path ?? '',
+    caption: card.querySelector('[data-testid="story-caption"]')?.textContent ?? '',
+  }));
+}
+
+describe.each([
+  ['a phone', PHONE],
+  ['a tablet', TABLET],
+])('the exhibition and the mosaic on %s', (_label, viewport) => {
+  let app: App;
+  beforeAll(async () => {
+    app = await launchApp({ viewport });
+    await app.page.waitForSelector('[data-testid="lounge-tile"]');
+  });
+  afterAll(async () => {
+    await app.close();
+  });
+
+  it('shows ten photos in two columns, a new ten after a shuffle, and the same ones back from the zoom page', async () => {
+    const { page } = app;
+    await open(page, 'Exhibition Top 10');
+    await page.waitForSelector(PHOTO);
+    const first = await shownPaths(page);
+    expect(first).toHaveLength(10);
+    const columns = new Set(await page.$$eval(PHOTO, (items) => items.map((item) => Math.round(item.getBoundingClientRect().left))));
+    expect(columns.size).toBe(2);
+    await zoomAndBack(page, `${PHOTO} >> nth=3`);
+    expect(await shownPaths(page)).toEqual(first);
+    await shuffleButton(page);
+    await page.waitForFunction(([selector, before]) => [...document.querySelectorAll<HTMLElement>(selector)].map((item) => item.dataset.path).join() !== before, [PHOTO, first.join()] as const);
+    const second = await shownPaths(page);
+    expect(second).toHaveLength(10);
+    expect(new Set([...first, ...second]).size).toBeGreaterThan(10);
+  });
+
+  it('shows 24 square cells in four columns in random colours that only a shuffle changes', async () => {
+    const { page } = app;
+    await open(page, 'Mosaic');
+    await page.waitForSelector(PHOTO);
+    const paths = await shownPaths(page);
+    expect(paths).toHaveLength(24);
+    const boxes = await page.$$eval(PHOTO, (cells) => cells.map((cell) => cell.getBoundingClientRect().toJSON() as DOMRect));
+    expect(new Set(boxes.map((box) => Math.round(box.left))).size).toBe(4);
+    for (const box of boxes) expect(box.width).toBeCloseTo(box.height, 0);
+    expect(boxes[1].left).toBeCloseTo(boxes[0].right, 0);
+
+    const colours = await mosaicColours(page);
+    expect(colours).toHaveLength(1 + 24 * 2);
+    colours.forEach((colour, i) => {
+      const [red, green, blue, alpha] = parseRgba(colour);
+      for (const component of [red, green, blue]) expect(component).toBeLessThanOrEqual(254);
+      // The page and the borders are at 0.5, the fills at 0.8.
+      expect(alpha).toBe(i > 0 && i % 2 === 1 ? 204 : 127);
+    });
+
+    await page.locator(TOP).getByRole('button', { name: 'Help' }).click();
+    await page.locator('[role="dialog"]').getByRole('button', { name: 'OK' }).click();
+    await page.waitForSelector('[role="dialog"]', { state: 'detached' });
+    expect(await mosaicColours(page)).toEqual(colours);
+
+    await zoomAndBack(page, `${PHOTO} >> nth=5`);
+    expect(await shownPaths(page)).toEqual(paths);
+    expect(await mosaicColours(page)).toEqual(colours);
+
+    await shuffleButton(page);
+    await page.waitForFunction(([selector, before]) => [...document.querySelectorAll<HTMLElement>(selector)].map((item) => item.dataset.path).join() !== before, [PHOTO, paths.join()] as const);
+    const shuffled = await mosaicColours(page);
+    expect(shuffled.filter((colour, i) => colour !== colours[i]).length).toBeGreaterThan(40);
+  });
+});
+
+describe('the slideshow', () => {
+  let app: App;
+  beforeAll(async () => {
+    app = await launchApp();
+    await app.page.waitForSelector('[data-testid="lounge-tile"]');
+    // The page's timers move only when the test moves them.
+    await app.page.clock.install();
+    await app.page.clock.pauseAt(Date.now() + 1_000);
+  });
+  afterAll(async () => {
+    await app.close();
+  });
+
+  it('stays on 1 / 500 in "Manual", moves on 3 s after "Auto", and waits a full 3 s again after a drag', async () => {
+    const { page } = app;
+    await open(page, 'Slideshow');
+    await waitForCounter(page, '1 / 500');
+    expect(await page.locator(TOP).getByRole('button', { name: 'Manual' }).getAttribute('aria-pressed')).toBe('true');
+    await page.clock.runFor(10_000);
+    expect(await counter(page)).toBe('1 / 500');
+
+    await page.locator(TOP).getByRole('button', { name: 'Auto' }).click();
+    await page.waitForSelector(`${TOP} .swiper[data-autoplay="running"]`);
+    await page.clock.runFor(2_900);
+    expect(await counter(page)).toBe('1 / 500');
+    await page.clock.runFor(200);
+    await waitForCounter(page, '2 / 500');
+
+    // The next move waits for the first one to end; a drag then comes 2 s into the wait.
+    await page.waitForFunction((top) => document.querySelector(`${top} .swiper`)?.classList.contains('swiper-animating') !== true, TOP);
+    await page.clock.runFor(2_000);
+    const box = await page.locator(`${TOP} .swiper`).boundingBox();
+    if (box === null) throw new Error('no swiper');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), y);
+    await page.waitForSelector(`${TOP} .swiper[data-autoplay="stopped"]`);
+    await page.mouse.up();
+    await waitForCounter(page, '3 / 500');
+    await page.waitForSelector(`${TOP} .swiper[data-autoplay="running"]`);
+    await page.clock.runFor(2_900);
+    expect(await counter(page)).toBe('3 / 500');
+    await page.clock.runFor(200);
+    await waitForCounter(page, '4 / 500');
+
+    await page.locator(TOP).getByRole('button', { name: 'Manual' }).click();
+    await page.waitForSelector(`${TOP} .swiper[data-autoplay="stopped"]`);
+    await page.clock.runFor(10_000);
+    expect(await counter(page)).toBe('4 / 500');
+  });
+
+  it('changes only the captions with the language button, and keeps the counter through a shuffle', async () => {
+    const { page } = app;
+    await open(page, 'Slideshow');
+    const before = await front(page);
+    expect(before.caption).toBe(photoTitle.getNoteTitle(before.path, false));
+    await page.locator(TOP).getByRole('button', { name: 'Language' }).click();
+    await page.waitForFunction(([selector, text]) => document.querySelector(`${selector} [data-testid="story-caption"]`)?.textContent !== text, [FRONT, before.caption] as const);
+    const arabic = await front(page);
+    expect(arabic).toEqual({ path: before.path, caption: photoTitle.getNoteTitle(before.path, true) });
+    const next = await page.$eval(`${TOP} .swiper-slide-next [data-testid="story-page"]`, (card) => ({
+      path: (card as HTMLElement).dataset.path ?? '',
+      caption: card.querySelector('[data-testid="story-caption"]')?.textContent ?? '',
+    }));
+    expect(next.caption).toBe(photoTitle.getNoteTitle(next.path, true));
+    expect(await counter(page)).toBe('1 / 500');
+
+    await shuffleButton(page);
+    await page.waitForFunction(([selector, path]) => (document.querySelector(selector) as HTMLElement | null)?.dataset.path !== path, [FRONT, before.path] as const);
+    expect(await counter(page)).toBe('1 / 500');
+  });
+});
+
+describe('the swiper', () => {
+  let app: App;
+  beforeAll(async () => {
+    app = await launchApp();
+    await app.page.waitForSelector('[data-testid="lounge-tile"]');
+  });
+  afterAll(async () => {
+    await app.close();
+  });
+
+  it.each(['Stack', 'Tinder', 'Radial'])('loops from 500 / 500 to 1 / 500 in the %s layout', async (layout) => {
+    const { page } = app;
+    await open(page, 'Swiper');
+    await page.locator(TOP).getByRole('button', { name: layout, exact: true }).click();
+    await page.waitForFunction(([top, name]) => document.querySelector(`${top} [aria-pressed="true"]`)?.textContent === name, [TOP, layout] as const);
+    await waitForCounter(page, '1 / 500');
+    await page.locator(TOP).getByRole('button', { name: 'Previous' }).click();
+    await waitForCounter(page, '500 / 500');
+    const last = await front(page);
+    await page.locator(TOP).getByRole('button', { name: 'Next' }).click();
+    await waitForCounter(page, '1 / 500');
+    const first = await front(page);
+    expect(first.path).not.toBe(last.path);
+    await page.locator(TOP).getByRole('button', { name: 'Next' }).click();
+    await waitForCounter(page, '2 / 500');
+  });
+
+  it('keeps the counter and changes the front photo on a shuffle, and keeps both through the language button', async () => {
+    const { page } = app;
+    await open(page, 'Swiper');
+    await page.locator(TOP).getByRole('button', { name: 'Next' }).click();
+    await waitForCounter(page, '2 / 500');
+    const before = await front(page);
+    await shuffleButton(page);
+    await page.waitForFunction(([selector, path]) => (document.querySelector(selector) as HTMLElement | null)?.dataset.path !== path, [FRONT, before.path] as const);
+    expect(await counter(page)).toBe('2 / 500');
+    const shuffled = await front(page);
+    await page.locator(TOP).getByRole('button', { name: 'Language' }).click();
+    await page.waitForFunction(([selector, text]) => document.querySelector(`${selector} [data-testid="story-caption"]`)?.textContent !== text, [FRONT, shuffled.caption] as const);
+    expect(await front(page)).toEqual({ path: shuffled.path, caption: photoTitle.getNoteTitle(shuffled.path, true) });
+    expect(await counter(page)).toBe('2 / 500');
+  });
+
+  it('puts the arrows at the top and the bottom in "V", with the same photo in front and the counter stacked', async () => {
+    const { page } = app;
+    await open(page, 'Swiper');
+    await page.locator(TOP).getByRole('button', { name: 'Next' }).click();
+    await waitForCounter(page, '2 / 500');
+    const before = await front(page);
+    const arrows = async () => ({
+      previous: await page.locator(TOP).getByRole('button', { name: 'Previous' }).boundingBox(),
+      next: await page.locator(TOP).getByRole('button', { name: 'Next' }).boundingBox(),
+    });
+    const across = await arrows();
+    expect(across.previous?.x).toBeLessThan((across.next?.x ?? 0) - 200);
+    expect(across.previous?.y).toBeCloseTo(across.next?.y ?? 0, 0);
+
+    await page.locator(TOP).getByRole('button', { name: 'V', exact: true }).click();
+    await page.waitForSelector(`${TOP} [data-testid="swiper-area"][data-direction="vertical"] .swiper-vertical`);
+    const down = await arrows();
+    expect(down.previous?.y).toBeLessThan((down.next?.y ?? 0) - 200);
+    expect(down.previous?.x).toBeCloseTo(down.next?.x ?? 0, 0);
+    expect(await front(page)).toEqual(before);
+    expect(await counter(page)).toBe('2/500');
+    const parts = await page.$$eval(`${COUNTER} span`, (spans) => spans.map((span) => Math.round(span.getBoundingClientRect().top)));
+    expect(parts[0]).toBeLessThan(parts[1]);
+    expect(parts[1]).toBeLessThan(parts[2]);
+
+    await page.locator(TOP).getByRole('button', { name: 'Next' }).click();
+    await waitForCounter(page, '3/500');
+  });
+});

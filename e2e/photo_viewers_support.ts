@@ -1,0 +1,139 @@
+// Helpers shared by the photo viewers' browser tests: the catalogue, the store, the
+// shared frame (title, help alert) and touch gestures through the DevTools protocol.
+import { expect } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import type { App } from './harness';
+
+type Value = string | number | null;
+
+export async function query(page: Page, sql: string, binds: Value[] = []): Promise<Record<string, Value>[]> {
+  return page.evaluate(
+    async ([text, values]) => {
+      const hooks = window.__avimarra;
+      if (!hooks?.query) throw new Error('the test hooks are missing');
+      return (await hooks.query(text, values)) as Record<string, string | number | null>[];
+    },
+    [sql, binds] as const,
+  );
+}
+
+/** Waits for the first start's catalogue build to settle with all 100 birds in. */
+export async function waitForCatalogue(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof window.__avimarra?.buildSettled === 'function', undefined, { timeout: 60_000 });
+  await page.evaluate(async () => window.__avimarra?.buildSettled?.());
+  const [counts] = await query(page, 'SELECT (SELECT COUNT(*) FROM noteTable) AS n, (SELECT COUNT(*) FROM photoTable) AS p');
+  if (counts.n !== 100 || counts.p !== 499) throw new Error(`the catalogue is not whole: ${JSON.stringify(counts)}`);
+}
+
+/** The bird's photo paths in the store's row order. */
+export async function photoPathsOf(page: Page, title: string): Promise<string[]> {
+  const rows = await query(
+    page,
+    'SELECT p.imageFileName AS path FROM photoTable p JOIN noteTable n ON p.noteId = n.id WHERE n.title = ? ORDER BY p.id',
+    [title],
+  );
+  return rows.map((row) => String(row.path));
+}
+
+/**
+ * Pushes a page by name through the test hooks; the promise gives the word it pops with.
+ * The caller waits for the page's own content.
+ */
+export function openTestPage(page: Page, name: string, props: Record<string, unknown>): Promise<string | undefined> {
+  return page.evaluate(
+    async ([pageName, pageProps]) => {
+      const hooks = window.__avimarra;
+      if (!hooks?.openPage) throw new Error('the test hooks are missing');
+      return hooks.openPage(pageName, pageProps);
+    },
+    [name, props] as const,
+  );
+}
+
+/** The one-line title of the frame on top. */
+export const TOP_TITLE = '.avimarra-layer:not([aria-hidden]) [data-testid="viewer-title"]';
+export const TOP_BODY = '.avimarra-layer:not([aria-hidden]) [data-testid="viewer-body"]';
+
+export async function waitForTitle(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    ([selector, expected]) => document.querySelector(selector)?.textContent === expected,
+    [TOP_TITLE, text] as const,
+  );
+}
+
+/**
+ * The title's font size, whether it fits on its line, and whether one size more would
+ * overflow: a title shrunk by steps of 1 fits, and the size above it does not.
+ */
+export async function titleFit(page: Page): Promise<{ size: number; fits: boolean; largerOverflows: boolean }> {
+  return page.$eval(TOP_TITLE, (element) => {
+    const title = element as HTMLElement;
+    const size = parseFloat(getComputedStyle(title).fontSize);
+    const fits = title.scrollWidth <= title.clientWidth;
+    const shown = title.style.fontSize;
+    title.style.fontSize = `${size + 1}px`;
+    const largerOverflows = title.scrollWidth > title.clientWidth;
+    title.style.fontSize = shown;
+    return { size, fits, largerOverflows };
+  });
+}
+
+/** Opens the help alert from the app bar, checks its title and text, and closes it by "OK" and then by the backdrop. */
+export async function checkHelpAlert(page: Page, title: string, lines: string[], picture: string): Promise<void> {
+  const help = page.locator('.avimarra-layer:not([aria-hidden])').getByRole('button', { name: 'Help', exact: true });
+  await help.click();
+  const dialog = page.getByRole('dialog', { name: title });
+  await dialog.waitFor();
+  const shown = await dialog.evaluate((element) => {
+    const paragraphs = [...element.querySelectorAll('p')];
+    const text = paragraphs[paragraphs.length - 1] as HTMLElement;
+    return {
+      title: element.querySelector('h2')?.textContent,
+      lines: text.innerText.split('\n'),
+      picture: element.querySelector('img')?.getAttribute('src') ?? '',
+      pictureLoaded: (element.querySelector('img') as HTMLImageElement | null)?.naturalWidth ?? 0,
+      buttons: [...element.querySelectorAll('button')].map((button) => button.textContent),
+    };
+  });
+  expect(shown.title).toBe(title);
+  expect(shown.lines).toEqual(lines);
+  expect(shown.picture.endsWith(picture)).toBe(true);
+  expect(shown.buttons).toEqual(['OK']);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+
+  await help.click();
+  await dialog.waitFor();
+  await page.waitForFunction(() => document.querySelector('img[src*="_help"]') instanceof HTMLImageElement && (document.querySelector('img[src*="_help"]') as HTMLImageElement).complete);
+  // A tap on the dimmed page beside the alert.
+  await page.mouse.click(8, 830);
+  await dialog.waitFor({ state: 'detached' });
+}
+
+export async function touchSession(app: App, page: Page): Promise<CDPSession> {
+  return app.context.newCDPSession(page);
+}
+
+export async function doubleTap(cdp: CDPSession, x: number, y: number): Promise<void> {
+  await cdp.send('Input.synthesizeTapGesture', { x, y, tapCount: 2, gestureSourceType: 'touch' });
+}
+
+export async function tap(cdp: CDPSession, x: number, y: number): Promise<void> {
+  await cdp.send('Input.synthesizeTapGesture', { x, y, tapCount: 1, gestureSourceType: 'touch' });
+}
+
+/** Two fingers moving apart (factor above 1) or together about (x, y). */
+export async function pinch(cdp: CDPSession, x: number, y: number, scaleFactor: number): Promise<void> {
+  await cdp.send('Input.synthesizePinchGesture', { x, y, scaleFactor, relativeSpeed: 600, gestureSourceType: 'touch' });
+}
+
+/** A one-finger drag from one point to another, in steps, the finger staying down between them. */
+export async function drag(cdp: CDPSession, from: [number, number], to: [number, number], steps = 12): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from[0], y: from[1] }] });
+  for (let step = 1; step <= steps; step++) {
+    const x = from[0] + ((to[0] - from[0]) * step) / steps;
+    const y = from[1] + ((to[1] - from[1]) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

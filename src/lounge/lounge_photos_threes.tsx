@@ -1,0 +1,236 @@
+// `LoungePhotosThrees`: the game of matching the bird named in the app bar to one of three
+// stacked photos from the record store. A turn is dealt only by the events that start one
+// (the photos' arrival, the shuffle button, the language icon and a verdict's OK) and is
+// held in state, so opening help or a verdict and closing it leaves the turn as it was.
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { DatabaseHelper } from '../db/database_helper';
+import { PhotoTitle } from '../db/photo_title';
+import { Photo } from '../photo/photo_model';
+import { AppAlert, ALERT_BUTTON_COLOR } from '../platform/app_alert';
+import { assetUrl } from '../platform/assets';
+import { BackButton } from '../platform/back_button';
+import { FitText } from '../platform/fit_text';
+import { HelpAlert } from '../platform/help_alert';
+import { usePage } from '../platform/navigator';
+import { PageAppBar } from '../platform/page_app_bar';
+import { shuffle } from '../platform/shuffle';
+import { cssColour, nextInt, randomColour, type RandomColour } from './lounge_colours';
+import { HelpButton, LanguageButton, ShuffleButton } from './lounge_photos_frame';
+
+/** Photos in one turn, and so the fewest the store must hold for a game. */
+export const TILE_COUNT = 3;
+const OPACITY = 0.5;
+const WRONG_BUTTON_COLOR = '#F44336';
+
+export const THREES_TITLE = 'Threes';
+export const THREES_HELP_IMAGE = 'images/lounge/lounge_help_threes.png';
+export const THREES_HELP_TEXT = 'Tap the Photo that Corresponds to the Bird Name!';
+export const NOT_ENOUGH_PHOTOS_TEXT = 'There are not enough photos for a game: it needs at least three.';
+
+interface VerdictLook {
+  readonly image: string;
+  readonly title: string;
+  readonly buttonColor: string;
+}
+
+const VERDICTS: Readonly<Record<'right' | 'wrong', VerdictLook>> = {
+  right: { image: 'images/lounge/like_hand.png', title: 'CORRECT!', buttonColor: ALERT_BUTTON_COLOR },
+  wrong: { image: 'images/lounge/dislike_hand.png', title: 'WRONG!', buttonColor: WRONG_BUTTON_COLOR },
+};
+
+export interface TileLook {
+  readonly fill: RandomColour;
+  readonly border: RandomColour;
+}
+
+/** One deal: the photos at positions 0, 1 and 2, the named position and the page's colours. */
+export interface ThreesTurn {
+  readonly photos: readonly string[];
+  readonly correctIndex: number;
+  readonly background: RandomColour;
+  readonly tiles: readonly TileLook[];
+}
+
+/**
+ * Deals a turn from `imagesList` (at least three paths), which it shuffles in place: the
+ * named position, then the background, then each tile's fill and border, in that order.
+ */
+export function dealTurn(imagesList: string[], random: () => number = Math.random): ThreesTurn {
+  shuffle(imagesList);
+  const correctIndex = nextInt(random, 0, TILE_COUNT);
+  const background = randomColour(random, OPACITY);
+  const tiles: TileLook[] = [];
+  for (let i = 0; i < TILE_COUNT; i++) {
+    const fill = randomColour(random, OPACITY);
+    tiles.push({ fill, border: randomColour(random, OPACITY) });
+  }
+  return { photos: imagesList.slice(0, TILE_COUNT), correctIndex, background, tiles };
+}
+
+const PHOTO_PATH = /^images\/birds\/(.+?)_\d+\.jpg$/;
+
+/** The bird a photo path shows: its key, which a two-digit photo number does not change. */
+export function birdOf(photoPath: string): string {
+  return PHOTO_PATH.exec(photoPath)?.[1] ?? photoPath;
+}
+
+/** Right when the tapped photo shows the bird the title names, at whichever position it stands. */
+export function isRightAnswer(turn: ThreesTurn, tapped: number): boolean {
+  return birdOf(turn.photos[tapped]) === birdOf(turn.photos[turn.correctIndex]);
+}
+
+interface Verdict {
+  readonly right: boolean;
+  /** The name of the bird on the tapped photo. */
+  readonly name: string;
+}
+
+type Load = 'loading' | 'ready' | 'notEnough';
+
+const photoTitle = new PhotoTitle();
+
+export function LoungePhotosThrees() {
+  // _LoungePhotosThreesState
+  const page = usePage();
+  const [databaseHelper] = useState(() => new DatabaseHelper());
+  const imagesList = useRef<string[]>([]);
+  const [load, setLoad] = useState<Load>('loading');
+  const [isArabic, setIsArabic] = useState(false);
+  const [turn, setTurn] = useState<ThreesTurn | null>(null);
+  const [verdict, setVerdict] = useState<Verdict | null>(null);
+  const [verdictOpen, setVerdictOpen] = useState(false);
+  const [helpOpen, setHelpOpen] = useState(false);
+
+  // initState: the photos are read once per opening; rows that come after the page has
+  // closed are dropped, and a failed read leaves the loading view.
+  useEffect(() => {
+    let live = true;
+    databaseHelper
+      .getAllPhotos()
+      .then((rows) => {
+        const paths: string[] = [];
+        for (const row of rows) {
+          const path = Photo.fromMap(row).imageFileName;
+          if (path !== null) paths.push(path);
+        }
+        return paths;
+      })
+      .then(
+        (paths) => {
+          if (!live) return;
+          imagesList.current = paths;
+          if (paths.length < TILE_COUNT) {
+            setLoad('notEnough');
+            return;
+          }
+          setTurn(dealTurn(paths));
+          setLoad('ready');
+        },
+        () => undefined,
+      );
+    return () => {
+      live = false;
+    };
+  }, [databaseHelper]);
+
+  const _shuffleImageList = () => {
+    setTurn(dealTurn(imagesList.current));
+  };
+
+  const _changeLanguage = () => {
+    setIsArabic((value) => !value);
+    setTurn(dealTurn(imagesList.current));
+  };
+
+  const _checkCorrectAnswer = (i: number) => {
+    if (turn === null) return;
+    setVerdict({ right: isRightAnswer(turn, i), name: photoTitle.getNoteTitle(turn.photos[i], isArabic) });
+    setVerdictOpen(true);
+  };
+
+  const onVerdictOk = () => {
+    _shuffleImageList();
+    setVerdictOpen(false);
+  };
+
+  if (load === 'loading' || (load === 'ready' && turn === null)) {
+    return (
+      <Box data-testid="threes-loading" sx={{ flex: 1, bgcolor: '#fff', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress aria-label="Loading photos" />
+      </Box>
+    );
+  }
+
+  const back = <BackButton onClick={() => page.pop()} />;
+
+  if (load === 'notEnough' || turn === null) {
+    return (
+      <>
+        <PageAppBar centerTitle title={THREES_TITLE} leading={back} />
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
+          <Typography sx={{ fontSize: 18, textAlign: 'center', color: '#000' }}>{NOT_ENOUGH_PHOTOS_TEXT}</Typography>
+        </Box>
+      </>
+    );
+  }
+
+  const buildContainer = (i: number) => {
+    const look = turn.tiles[i];
+    const path = turn.photos[i];
+    return (
+      <ButtonBase
+        key={i}
+        data-testid="threes-tile"
+        data-path={path}
+        aria-label={`Photo ${i + 1}`}
+        onClick={() => _checkCorrectAnswer(i)}
+        sx={{ flex: 1, minHeight: 0, display: 'block', position: 'relative', backgroundColor: cssColour(look.fill), border: `2px solid ${cssColour(look.border)}`, overflow: 'hidden' }}
+      >
+        <img src={assetUrl(path)} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
+      </ButtonBase>
+    );
+  };
+
+  const _buildColumnView = () => (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{[0, 1, 2].map(buildContainer)}</Box>
+  );
+
+  const title = photoTitle.getNoteTitle(turn.photos[turn.correctIndex], isArabic);
+  const look = VERDICTS[verdict?.right === false ? 'wrong' : 'right'];
+
+  return (
+    <Box data-testid="threes-game" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative', backgroundColor: cssColour(turn.background) }}>
+      <PageAppBar
+        centerTitle
+        leading={back}
+        title={<FitText text={title} startSize={20} lang={isArabic ? 'ar' : 'en'} dir="auto" data-testid="threes-title" style={{ textAlign: 'center' }} />}
+        actions={
+          <>
+            <LanguageButton onClick={_changeLanguage} />
+            <HelpButton onClick={() => setHelpOpen(true)} />
+          </>
+        }
+      />
+      {_buildColumnView()}
+      <ShuffleButton onClick={_shuffleImageList} />
+      <AppAlert
+        open={verdictOpen}
+        onClose={() => setVerdictOpen(false)}
+        from="bottom"
+        image={look.image}
+        title={look.title}
+        titleColor="#000"
+        titleSize={22}
+        titleWeight={500}
+        text={verdict?.name}
+        closeButton
+        buttons={[{ label: 'OK', color: look.buttonColor, onPress: onVerdictOk }]}
+      />
+      <HelpAlert open={helpOpen} onClose={() => setHelpOpen(false)} image={THREES_HELP_IMAGE} title={THREES_TITLE} text={THREES_HELP_TEXT} />
+    </Box>
+  );
+}

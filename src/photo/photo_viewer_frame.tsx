@@ -1,0 +1,84 @@
+// The frame that all eight photo pages share: the blue app bar with its one-line title
+// that shrinks to fit, the language toggle where the page has one, the help action with
+// the page's help alert, and the way out (the back arrow, or the zoom pages' photo button).
+// Each page gives its body and its own differences, which stand in VIEWER_PAGES.
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
+import Language from '@mui/icons-material/Language';
+import PhotoIcon from '@mui/icons-material/Photo';
+import { PageAppBar } from '../platform/page_app_bar';
+import { BackButton } from '../platform/back_button';
+import { FitText } from '../platform/fit_text';
+import { HelpAlert } from '../platform/help_alert';
+import { usePage } from '../platform/navigator';
+import { END_ZOOM, VIEWER_PAGES, type ViewerPage } from './viewer_pages';
+
+type LanguagePages = { [P in ViewerPage]: (typeof VIEWER_PAGES)[P]['language'] extends true ? P : never }[ViewerPage];
+
+interface FrameBase {
+  title: string;
+  /** Under the app bar, inside its blue (the list/grid viewer's tab bar). */
+  barBottom?: ReactNode;
+  /** Over the body at the bottom right (a floating button). */
+  floating?: ReactNode;
+  children?: ReactNode;
+}
+
+export type PhotoViewerFrameProps =
+  | (FrameBase & { page: LanguagePages; onChangeLanguage: () => void })
+  | (FrameBase & { page: Exclude<ViewerPage, LanguagePages>; onChangeLanguage?: never });
+
+export function PhotoViewerFrame({ page: name, title, onChangeLanguage, barBottom, floating, children }: PhotoViewerFrameProps) {
+  const look = VIEWER_PAGES[name];
+  const page = usePage();
+  const [helpOpen, setHelpOpen] = useState(false);
+
+  const _showHelpDialogAlert = () => setHelpOpen(true);
+
+  const leading =
+    look.leading === 'photo' ? (
+      <IconButton edge="start" color="inherit" aria-label="End zoom" onClick={() => page.pop(END_ZOOM)}>
+        <PhotoIcon />
+      </IconButton>
+    ) : (
+      <BackButton onClick={() => page.pop()} />
+    );
+
+  return (
+    <>
+      <Box sx={{ flex: '0 0 auto', position: 'relative', zIndex: 2 }}>
+        <PageAppBar
+          bottom={barBottom}
+          centerTitle
+          leading={leading}
+          title={<FitText text={title} startSize={look.titleSize} dir="auto" data-testid="viewer-title" />}
+          actions={
+            <>
+              {onChangeLanguage !== undefined && (
+                <IconButton color="inherit" aria-label="Change language" onClick={onChangeLanguage}>
+                  <Language />
+                </IconButton>
+              )}
+              <IconButton color="inherit" edge="end" aria-label="Help" onClick={_showHelpDialogAlert}>
+                <HelpOutlineOutlined />
+              </IconButton>
+            </>
+          }
+        />
+      </Box>
+      <Box data-testid="viewer-body" sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+        {children}
+        {floating}
+      </Box>
+      <HelpAlert
+        open={helpOpen}
+        onClose={() => setHelpOpen(false)}
+        image={look.help.image}
+        title={look.help.title}
+        text={look.help.text}
+      />
+    </>
+  );
+}
