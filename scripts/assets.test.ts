@@ -19,6 +19,11 @@ const folderPictures = [...CATALOGUE_FOLDERS.map((f) => `images/folders${f.pictu
 const tagPictures = [...CATALOGUE_TAGS.map((t) => `images/tags${t.pictureName}`), 'images/tags/tag_default.png'];
 const colourMarks = ['blue', 'green', 'orange', 'red', 'no_color'].map((c) => `images/colors/colors_${c}.png`);
 const icons = ['icons/icon-192.png', 'icons/icon-512.png', 'icons/icon-maskable-512.png'];
+const settingsPictures = [
+  ...Array.from({ length: 15 }, (_, i) => `images/misc/background_${i}.jpg`),
+  'images/settings/settings_refresh.png',
+  'images/animations/settings_animation.json',
+];
 
 async function alphaAt(file: string, x: number, y: number): Promise<number> {
   const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
@@ -38,9 +43,10 @@ describe('the job tables', () => {
       ...colourMarks,
       'images/misc/nav_bar_birds.png',
       ...icons,
+      ...settingsPictures,
     ]);
     expect(new Set(paths)).toEqual(expected);
-    expect(paths).toHaveLength(600 + 19 + 4 + 5 + 1 + 3);
+    expect(paths).toHaveLength(600 + 19 + 4 + 5 + 1 + 3 + 17);
   });
 
   it('caption each bird picture with its English name and photo number', () => {
@@ -109,6 +115,7 @@ describe('public/ after the script has run', () => {
     ['colour marks', colourMarks],
     ['the bottom bar picture', ['images/misc/nav_bar_birds.png']],
     ['app icons', icons],
+    ['Settings pictures and animation', settingsPictures],
   ])('holds all %s', async (_label, paths) => {
     const missing: string[] = [];
     for (const p of paths) {

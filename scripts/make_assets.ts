@@ -14,6 +14,7 @@ import sharp from 'sharp';
 import { CATALOGUE, CATALOGUE_FOLDERS, CATALOGUE_TAGS, FOLDERS_IMAGE_PATH, TAGS_IMAGE_PATH, birdImagePath } from '../src/db/catalogue';
 import { PhotosList } from '../src/db/photos_list';
 import { COLOUR_MARK_FILES, appIconSvg, birdPictureSvg, colourMarkSvg, folderTileSvg, navBarBirdSvg, tagSvg } from './assets/pictures';
+import { settingsJobs } from './assets/settings_pictures';
 
 export interface AssetJob {
   /** Relative to public/, e.g. "images/birds/bee_eater_1.jpg". */
@@ -73,7 +74,7 @@ function appIconJobs(): AssetJob[] {
   ];
 }
 
-const JOB_TABLES: readonly (() => AssetJob[])[] = [birdJobs, folderJobs, tagJobs, colourMarkJobs, miscJobs, appIconJobs];
+const JOB_TABLES: readonly (() => AssetJob[])[] = [birdJobs, folderJobs, tagJobs, colourMarkJobs, miscJobs, appIconJobs, settingsJobs];
 
 export function assetJobs(): AssetJob[] {
   return JOB_TABLES.flatMap((table) => table());
