@@ -109,6 +109,7 @@ export function SettingsRefresh() {
   const buildContainerRefreshButton = () => (
     <Box sx={{ height: 100, px: '10px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <Button
+        data-testid="refresh-button"
         variant="contained"
         disabled={!look.enabled}
         onClick={look.onPress === 'confirm' ? _verifyRefreshRequest : _doNothing}
