@@ -212,6 +212,24 @@ describe('Settings tab', () => {
     expect(await boldTitles(page)).toEqual([]);
   });
 
+  // Each entry whose page is part of the app, and the app bar title of the page it opens.
+  it.each([
+    ['Backgrounds', 'Backgrounds'],
+    ['Refresh Database', 'Refresh Database'],
+    ['Blog', 'Quillcraft Blog'],
+  ])('opens the page of "%s" (app bar "%s") and comes back to the tab', async (entry, pageTitle) => {
+    const { page, context, fixturesURL } = app;
+    await context.route(`${BLOG_ADDRESS}**`, (route) => route.fulfill({ status: 302, headers: { location: `${fixturesURL}blog/index.html` } }));
+    try {
+      await tapEntry(page, entry);
+      await page.getByRole('heading', { name: pageTitle, level: 1, exact: true }).waitFor();
+      await back(page);
+      expect(await boldTitles(page)).toEqual([entry]);
+    } finally {
+      await context.unroute(`${BLOG_ADDRESS}**`);
+    }
+  });
+
   it('opens the blog in the web page view under "Quillcraft Blog"', async () => {
     const { page, context, fixturesURL } = app;
     const blogPage = `${fixturesURL}blog/index.html`;
