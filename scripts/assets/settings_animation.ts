@@ -52,7 +52,8 @@ export interface LottieAnimation {
 }
 
 export const SETTINGS_ANIMATION_NAME = 'settings_animation';
-const WIDTH = 400;
+// As wide as a phone's screen, so that the strip is filled edge to edge there.
+const WIDTH = 390;
 const HEIGHT = 100;
 const FPS = 30;
 /** Eight seconds; every period below divides it. */
@@ -172,14 +173,14 @@ function sky(): LottieLayer {
 }
 
 function sun(): LottieLayer {
-  const glow = group('glow', [ellipse(0, 0, 54, 54), fill('#fff3c4', 45)], transform(still([0, 0]), still(0), swing([100, 100], [118, 118], 2)));
+  const glow = group('glow', [ellipse(0, 0, 54, 54), fill('#ffffff', 40)], transform(still([0, 0]), still(0), swing([100, 100], [118, 118], 2)));
   const disc = group('disc', [ellipse(0, 0, 30, 30), fill('#ffd54f')]);
-  return layer('sun', [disc, glow], still([338, 30, 0]));
+  return layer('sun', [disc, glow], still([WIDTH - 56, 30, 0]));
 }
 
 function hills(): LottieLayer {
-  const far = shapePath([[0, 88], [70, 80, 30, 0], [160, 86, 30, 0], [250, 78, 35, 0], [340, 85, 30, 0], [400, 80], [400, 100], [0, 100]], true);
-  const near = shapePath([[0, 94], [90, 88, 40, 0], [200, 95, 40, 0], [310, 89, 40, 0], [400, 94], [400, 100], [0, 100]], true);
+  const far = shapePath([[0, 88], [70, 80, 30, 0], [160, 86, 30, 0], [250, 78, 35, 0], [340, 85, 30, 0], [WIDTH, 80], [WIDTH, 100], [0, 100]], true);
+  const near = shapePath([[0, 94], [90, 88, 40, 0], [200, 95, 40, 0], [310, 89, 40, 0], [WIDTH, 94], [WIDTH, 100], [0, 100]], true);
   return layer('hills', [group('near', [path(still(near)), fill('#9cc3a4')]), group('far', [path(still(far)), fill('#b9d6cf')])]);
 }
 

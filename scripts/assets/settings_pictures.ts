@@ -108,7 +108,8 @@ function landscape(index: number, habitat: Habitat, light: Light, flock: boolean
   const rng = seededRng(`settings background ${index}`);
   const scene = makeScene({ habitat, width: W, height: H, light, rng, perch: false, id });
   const veil = wash(id, 0.42);
-  const birds = flock ? skein(rng.range(W * 0.55, W * 0.8), rng.range(H * 0.12, H * 0.22), 7, 26, darken(light.skyTop, 0.45), rng) : gulls(rng, 5, [W * 0.1, H * 0.08, W * 0.9, H * 0.3], darken(light.skyTop, 0.4));
+  // The birds keep to the top, behind the tab's strip, where no entry's text lies over them.
+  const birds = flock ? skein(rng.range(W * 0.55, W * 0.8), rng.range(H * 0.06, H * 0.08), 7, 20, darken(light.skyTop, 0.45), rng) : gulls(rng, 5, [W * 0.1, H * 0.03, W * 0.9, H * 0.11], darken(light.skyTop, 0.4));
   return svgDocument(W, H, scene.back + birds + veil.svg, scene.defs + veil.defs);
 }
 
