@@ -1,6 +1,9 @@
 // Launches Debian's Chromium on the served test build, each app in a profile of its
 // own (a fresh OPFS and localStorage), with no network beyond loopback.
+// AVIMARRA_CPU_THROTTLE=4 slows every page's CPU fourfold (Chromium's CPU throttling),
+// to see that the tests hold on a slow, busy machine.
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { StartFaults } from '../src/platform/test_hooks';
 import { inject } from 'vitest';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -40,6 +43,21 @@ export interface LaunchOptions {
   viewport?: { width: number; height: number };
   /** Path under the app's address to open, "" for the home page. */
   path?: string;
+  /** Store faults that apply from the very start, to the start's catalogue build too. */
+  startFaults?: StartFaults;
+}
+
+/** The CPU slow-down asked for by AVIMARRA_CPU_THROTTLE, 1 when none. */
+export function cpuThrottle(): number {
+  const rate = Number(process.env.AVIMARRA_CPU_THROTTLE ?? '1');
+  return Number.isFinite(rate) && rate > 1 ? rate : 1;
+}
+
+async function throttle(context: BrowserContext, page: Page): Promise<void> {
+  const rate = cpuThrottle();
+  if (rate === 1) return;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 function watchConsole(page: Page, lines: string[]): void {
@@ -66,10 +84,21 @@ export async function launchApp(options: LaunchOptions = {}): Promise<App> {
     ],
   });
   const consoleLines: string[] = [];
-  context.on('page', (page) => watchConsole(page, consoleLines));
+  const throttled: Promise<void>[] = [];
+  context.on('page', (page) => {
+    watchConsole(page, consoleLines);
+    throttled.push(throttle(context, page));
+  });
+  if (options.startFaults !== undefined) {
+    await context.addInitScript((faults) => {
+      window.__avimarraStart = faults;
+    }, options.startFaults);
+  }
   const first = context.pages()[0];
   if (first) watchConsole(first, consoleLines);
   const page = first ?? (await context.newPage());
+  if (first) await throttle(context, first);
+  await Promise.all(throttled);
   await page.goto(baseURL + (options.path ?? ''));
   return {
     page,
@@ -80,6 +109,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<App> {
     consoleLines,
     newPage: async () => {
       const next = await context.newPage();
+      await Promise.all(throttled);
       await next.goto(baseURL);
       return next;
     },

@@ -71,7 +71,7 @@ describe('home page', () => {
     const { page } = app;
     await watchSelection(page);
     const started = Date.now();
-    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
     await page.waitForFunction(() => document.querySelector('.Mui-selected')?.textContent === 'Settings');
     await page.waitForFunction(() => {
       const slot = document.querySelector<HTMLElement>('[data-page-index="4"]');
@@ -88,7 +88,7 @@ describe('home page', () => {
   it('moves nothing on a tap of the selected item', async () => {
     const { page } = app;
     await watchSelection(page);
-    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
     await page.waitForTimeout(400);
     expect(await selections(page)).toEqual(['Settings']);
     expect(await pageInView(page)).toBe(4);

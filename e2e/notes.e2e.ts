@@ -346,10 +346,17 @@ describe('bird editor', () => {
     expect(String(stored.dateModified)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
 
     await page.waitForSelector(LIST, { state: 'attached' });
-    const rows = await listRows(page);
-    expect(rows.map((row) => row.title)).toEqual(
-      titlesIn(await allBirds(page), { key: 'rating', descending: true }, { key: 'title' }),
+    const expected = titlesIn(await allBirds(page), { key: 'rating', descending: true }, { key: 'title' });
+    // The list reloads once the picture has landed: wait for the reloaded list before reading it.
+    await page.waitForFunction(
+      ([selector, first]) => {
+        const shown = [...document.querySelectorAll(`${selector} .bird-card__title`)].map((title) => title.textContent);
+        return first.every((title, i) => shown[i] === title);
+      },
+      [BODY, expected.slice(0, 5)] as const,
     );
+    const rows = await listRows(page);
+    expect(rows.map((row) => row.title)).toEqual(expected);
     const moved = rows.find((row) => row.title === 'Bee Eater');
     expect(moved?.number).toBe(99);
     expect(moved?.line).toMatch(/^3 \/ Heron/);

@@ -1,8 +1,14 @@
+// The catalogue in the browser: the first build, the refresh, and what a reload, a closed
+// tab, a failing step or an impatient user can do to them.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, waitForConsole, type App } from './harness';
 
 type Row = Record<string, string | number | null>;
+
+const MARKERS = ['isV61DatabaseBuilt', 'isV60DatabaseBuilt', 'isDatabaseBuilt'];
+/** A slowed bird step: a first build or a refresh then takes a few seconds, however fast the machine. */
+const SLOW_BIRD: [string, number, number] = ['saveNoteAndPhotos', 30, 100];
 
 async function query(page: Page, sql: string): Promise<Row[]> {
   return page.evaluate(async (text) => {
@@ -28,6 +34,17 @@ async function counts(page: Page): Promise<number[]> {
   return [rows[0].t, rows[0].f, rows[0].n, rows[0].p].map(Number);
 }
 
+async function markers(page: Page): Promise<(string | null)[]> {
+  return page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), MARKERS);
+}
+
+/** Every row of the four tables, in id order. */
+async function everyRow(page: Page): Promise<Row[][]> {
+  const tables: Row[][] = [];
+  for (const table of ['tagTable', 'folderTable', 'noteTable', 'photoTable']) tables.push(await query(page, `SELECT * FROM ${table} ORDER BY id`));
+  return tables;
+}
+
 async function expectOneCatalogue(page: Page): Promise<void> {
   expect(await counts(page)).toEqual([3, 18, 100, 499]);
   const ids = await query(page, 'SELECT MIN(id) AS lo, MAX(id) AS hi, COUNT(DISTINCT title) AS titles FROM noteTable');
@@ -38,16 +55,31 @@ async function expectOneCatalogue(page: Page): Promise<void> {
   expect(beePhotos.map((row) => [row.imageFileName, row.isFavourite])).toEqual(
     [1, 2, 3, 4, 5, 6].map((n) => [`images/birds/bee_eater_${n}.jpg`, n === 1 ? 1 : 0]),
   );
+  expect(await markers(page)).toEqual(['true', expect.toBeOneOf([null, 'false']), 'true']);
 }
 
-async function refresh(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await window.__avimarra?.refresh?.();
+/** Starts a refresh and gives its outcome, without waiting for it. */
+async function startRefresh(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const hooks = window.__avimarra;
+    if (!hooks?.refresh) throw new Error('the test hooks are missing');
+    (window as unknown as { __refreshed: Promise<string> }).__refreshed = hooks.refresh().then(
+      (result) => `resolved ${result}`,
+      (error: Error) => `rejected: ${error.message}`,
+    );
   });
-  await settled(page);
 }
 
-describe('catalogue seeding', () => {
+async function refreshOutcome(page: Page): Promise<string> {
+  return page.evaluate(() => (window as unknown as { __refreshed: Promise<string> }).__refreshed);
+}
+
+/** Waits until the worker has begun `n` of the steps a test slowed. */
+async function slowedSteps(page: Page, n: number): Promise<void> {
+  await page.waitForFunction((wanted) => (window.__avimarra?.delayedSteps?.() ?? 0) >= wanted, n);
+}
+
+describe('the first build', () => {
   it('builds the whole catalogue on a first start, and nothing on the next', async () => {
     let app: App = await launchApp();
     try {
@@ -76,8 +108,8 @@ describe('catalogue seeding', () => {
   });
 
   it('ends with exactly one catalogue when the page was closed in the middle of a first build', async () => {
-    const first = await launchApp();
-    await waitForConsole(first, (lines) => lines.some((line) => line.startsWith('Common Cuckoo SAVED')));
+    const first = await launchApp({ startFaults: { delay: [SLOW_BIRD] } });
+    await slowedSteps(first.page, 10);
     await first.close();
     const again = await launchApp({ profileDir: first.profileDir });
     try {
@@ -90,27 +122,40 @@ describe('catalogue seeding', () => {
     }
   });
 
-  it('rebuilds with ids from 1 again and a later creation time, and two rebuilds in a row leave one catalogue', async () => {
-    const app = await launchApp();
+  it('shows the 100 birds on "Birds" tapped at once, without leaving the tab', async () => {
+    const app = await launchApp({ startFaults: { delay: [SLOW_BIRD] } });
     try {
-      await settled(app.page);
-      const before = String((await query(app.page, 'SELECT MIN(dateCreated) AS d FROM noteTable'))[0].d);
-      // Move one bird, as a user edit would, so the rebuild has something to undo.
-      await query(app.page, "UPDATE noteTable SET folderName = 'Heron', rating = 2 WHERE id = 1");
-      await app.page.waitForTimeout(20);
-      await refresh(app.page);
-      await expectOneCatalogue(app.page);
-      const after = String((await query(app.page, 'SELECT MIN(dateCreated) AS d FROM noteTable'))[0].d);
-      expect(after > before).toBe(true);
-      expect(await query(app.page, 'SELECT folderName, rating FROM noteTable WHERE id = 1')).toEqual([{ folderName: 'Birds', rating: 5 }]);
+      await app.page.getByRole('button', { name: 'Birds', exact: true }).click();
+      // The tab waits for its birds while the build is still storing the catalogue.
+      await app.page.getByRole('progressbar', { name: 'Loading birds' }).waitFor();
+      await slowedSteps(app.page, 1);
+      await app.page.waitForSelector('[data-testid="notes-body"] [role="list"][data-item-count="100"]');
+      await app.page.locator('[data-testid="notes-body"] [data-testid="bird-card"]').first().waitFor();
+      expect(await app.page.$eval('.Mui-selected', (item) => item.textContent)).toBe('Birds');
+    } finally {
+      await app.close();
+    }
+  });
 
-      await app.page.evaluate(async () => {
-        await Promise.all([window.__avimarra?.refresh?.(), window.__avimarra?.refresh?.()]);
+  it.each([
+    ['commits', [], [3, 19, 100, 499]],
+    ['fails', [['saveNoteAndPhotos', 1]], [0, 1, 0, 0]],
+  ] as const)('keeps a write made while the first build runs, when the build %s', async (_outcome, fail, expected) => {
+    const app = await launchApp({ startFaults: { delay: [SLOW_BIRD], fail: fail.map(([op, times]) => [op, times]) } });
+    try {
+      await slowedSteps(app.page, 1);
+      const written = await app.page.evaluate(async () => {
+        const store = window.__avimarra?.store;
+        if (!store) throw new Error('the test hooks are missing');
+        const answers = await Promise.all([
+          store.runUnit([{ op: 'saveFolder', args: [{ name: 'My Garden', tagName: 'General', isExternal: 1 }] }]),
+          window.__avimarra?.buildSettled?.(),
+        ]);
+        return answers[0];
       });
-      await settled(app.page);
-      await app.page.waitForTimeout(300);
-      await settled(app.page);
-      await expectOneCatalogue(app.page);
+      expect(written).toEqual([expected[1]]);
+      expect(await counts(app.page)).toEqual(expected);
+      expect(await query(app.page, "SELECT COUNT(*) AS n FROM folderTable WHERE name = 'My Garden'")).toEqual([{ n: 1 }]);
     } finally {
       await app.close();
     }
@@ -136,4 +181,75 @@ describe('catalogue seeding', () => {
       await app.close();
     }
   });
+});
+
+describe('the refresh', () => {
+  it('rebuilds with ids from 1 again, a later creation time and the edits undone, and two at once leave one catalogue', async () => {
+    const app = await launchApp();
+    try {
+      await settled(app.page);
+      const before = String((await query(app.page, 'SELECT MIN(dateCreated) AS d FROM noteTable'))[0].d);
+      // A user's edit and folder, for the refresh to undo; the 6.0 marker, for it to clear.
+      await query(app.page, "UPDATE noteTable SET folderName = 'Heron', rating = 2 WHERE id = 1");
+      await query(app.page, "INSERT INTO folderTable(name, tagName) VALUES ('My Garden', 'General')");
+      await app.page.evaluate(() => localStorage.setItem('isV60DatabaseBuilt', 'true'));
+      // The creation times are read to the millisecond: let one go by.
+      await app.page.waitForFunction((earlier) => new Date().getTime() > new Date(earlier).getTime(), before);
+      await startRefresh(app.page);
+      expect(await refreshOutcome(app.page)).toBe('resolved 1');
+      await expectOneCatalogue(app.page);
+      expect(await markers(app.page)).toEqual(['true', 'false', 'true']);
+      const after = String((await query(app.page, 'SELECT MIN(dateCreated) AS d FROM noteTable'))[0].d);
+      expect(after > before).toBe(true);
+      expect(await query(app.page, 'SELECT folderName, rating FROM noteTable WHERE id = 1')).toEqual([{ folderName: 'Birds', rating: 5 }]);
+
+      const outcomes = await app.page.evaluate(async () => Promise.all([window.__avimarra?.refresh?.(), window.__avimarra?.refresh?.()]));
+      expect(outcomes).toEqual([1, 1]);
+      await expectOneCatalogue(app.page);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('ends with the old catalogue whole after a reload in the middle of a refresh', async () => {
+    const app = await launchApp();
+    try {
+      await settled(app.page);
+      await query(app.page, "UPDATE noteTable SET rating = 2 WHERE title = 'Hoopoe'");
+      const before = await everyRow(app.page);
+      const markersBefore = await markers(app.page);
+      await app.page.evaluate(([op, ms, times]) => window.__avimarra?.delayNext?.(op, ms, times), SLOW_BIRD);
+      await startRefresh(app.page);
+      await slowedSteps(app.page, 10);
+      await app.page.reload();
+      await settled(app.page);
+      await expectOneCatalogue(app.page);
+      // The refresh was cut short: nothing of it was kept, the user's edit included.
+      expect(await everyRow(app.page)).toEqual(before);
+      expect(await markers(app.page)).toEqual(markersBefore);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each(['deleteEverything', 'saveFolder', 'saveNoteAndPhotos'])(
+    'rejects, leaving every row and every marker as it was, when %s fails inside it',
+    async (op) => {
+      const app = await launchApp();
+      try {
+        await settled(app.page);
+        await query(app.page, "INSERT INTO folderTable(name, tagName) VALUES ('My Garden', 'General')");
+        await query(app.page, "UPDATE noteTable SET rating = 2 WHERE title = 'Hoopoe'");
+        const before = await everyRow(app.page);
+        const markersBefore = await markers(app.page);
+        await app.page.evaluate((name) => window.__avimarra?.failNext?.(name), op);
+        await startRefresh(app.page);
+        expect(await refreshOutcome(app.page)).toBe(`rejected: Injected failure of ${op}`);
+        expect(await everyRow(app.page)).toEqual(before);
+        expect(await markers(app.page)).toEqual(markersBefore);
+      } finally {
+        await app.close();
+      }
+    },
+  );
 });

@@ -34,6 +34,11 @@ const loungePictures = [
   'images/misc/app_icon_240.png',
 ];
 const viewerHelpPictures = [...new Set(Object.values(VIEWER_PAGES).map((page) => page.help.image))];
+const settingsPictures = [
+  ...Array.from({ length: 15 }, (_, i) => `images/misc/background_${i}.jpg`),
+  'images/settings/settings_refresh.png',
+  'images/animations/settings_animation.json',
+];
 
 async function alphaAt(file: string, x: number, y: number): Promise<number> {
   const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
@@ -57,9 +62,11 @@ describe('the job tables', () => {
       ...QUERY_PICTURE_PATHS,
       ...loungePictures,
       ...viewerHelpPictures,
+      ...settingsPictures,
     ]);
     expect(new Set(paths)).toEqual(expected);
-    expect(paths).toHaveLength(600 + 19 + 4 + 5 + 1 + 3 + 6 + 26 + 7 + 12);
+    // Every job draws a picture of its own: no path twice.
+    expect(paths).toHaveLength(expected.size);
   });
 
   it('caption each bird picture with its English name and photo number', () => {
@@ -129,6 +136,7 @@ describe('public/ after the script has run', () => {
     ['the bottom bar picture', ['images/misc/nav_bar_birds.png']],
     ['app icons', icons],
     ['help pictures of the photo pages', viewerHelpPictures],
+    ['Settings pictures and animation', settingsPictures],
   ])('holds all %s', async (_label, paths) => {
     const missing: string[] = [];
     for (const p of paths) {

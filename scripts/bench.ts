@@ -10,6 +10,7 @@ import { createStaticServer, listen } from './serve.mjs';
 import { benchAbout } from './bench_about';
 import { benchQueries } from './bench_queries';
 import { benchLounge } from './bench_lounge';
+import { benchSettings } from './bench_settings';
 
 const RUNS = 7;
 const HOME_PAGE = '.MuiBottomNavigation-root';
@@ -275,6 +276,7 @@ async function main(): Promise<void> {
     await benchAbout(browser, testURL);
     await benchQueries(browser, testURL);
     await benchLounge(browser, testURL);
+    await benchSettings(browser, testURL);
     console.log('');
     execFileSync('npx', ['tsx', 'scripts/bench_store.ts'], { stdio: 'inherit' });
   } finally {

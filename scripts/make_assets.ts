@@ -18,6 +18,7 @@ import { queryPictureJobs } from './assets/queries_pictures';
 import { viewerHelpJobs } from './assets/viewer_help';
 import { COLOUR_MARK_FILES, appIconSvg, birdPictureSvg, colourMarkSvg, folderTileSvg, navBarBirdSvg, tagSvg } from './assets/pictures';
 import { loungeJobs } from './assets/lounge_pictures';
+import { settingsJobs } from './assets/settings_pictures';
 
 export interface AssetJob {
   /** Relative to public/, e.g. "images/birds/bee_eater_1.jpg". */
@@ -77,7 +78,7 @@ function appIconJobs(): AssetJob[] {
   ];
 }
 
-const JOB_TABLES: readonly (() => AssetJob[])[] = [birdJobs, folderJobs, tagJobs, colourMarkJobs, miscJobs, appIconJobs, aboutPageJobs, queryPictureJobs, viewerHelpJobs, () => loungeJobs((make) => lazy(make, png))];
+const JOB_TABLES: readonly (() => AssetJob[])[] = [birdJobs, folderJobs, tagJobs, colourMarkJobs, miscJobs, appIconJobs, aboutPageJobs, queryPictureJobs, viewerHelpJobs, () => loungeJobs((make) => lazy(make, png)), settingsJobs];
 
 export function assetJobs(): AssetJob[] {
   return JOB_TABLES.flatMap((table) => table());

@@ -1,9 +1,6 @@
 // The entry point `main`, the root view `Avimarra` and the home page `MyHomePage`.
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
-import '@fontsource/noto-naskh-arabic/400.css';
-import '@fontsource/noto-naskh-arabic/700.css';
+// Only the shell and the first tab come before the first paint; the database, the
+// catalogue build, the fonts, the service worker and the other tabs come after it.
 import './main.css';
 import { StrictMode, Suspense, lazy, useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -17,7 +14,7 @@ import FolderOpen from '@mui/icons-material/FolderOpen';
 import Feedback from '@mui/icons-material/Feedback';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { blue } from '@mui/material/colors';
-import { BuildAppNotes } from './db/db_notes';
+import { DatabaseHelper } from './db/database_helper';
 import { Lounge } from './lounge/lounge';
 import { NavigatorProvider } from './platform/navigator';
 import { PageView, ease, usePageController } from './platform/page_view';
@@ -26,6 +23,7 @@ import { MaskIcon } from './platform/mask_icon';
 import { registerServiceWorker } from './platform/service_worker';
 import { installTestHooks } from './platform/test_hooks';
 import { DatabaseNotice } from './platform/database_notice';
+import { afterFirstPaint } from './platform/first_paint';
 
 const SELECTED_ITEM_COLOR = '#FF8F00'; // amber 800
 const UNSELECTED_ITEM_COLOR = '#607D8B'; // blue grey
@@ -160,11 +158,23 @@ export function Avimarra() {
   );
 }
 
+/** Starts the catalogue build; nothing waits for it or shows its failure. */
+async function startCatalogueBuild(): Promise<void> {
+  const { BuildAppNotes } = await import('./db/db_notes');
+  new BuildAppNotes().startBuilding().catch(() => undefined);
+}
+
 function main(): void {
   setSystemUIOverlayStyle(STATUS_BAR_COLOR);
-  // The build goes on beside the user interface; nothing waits for it or shows its failure.
-  new BuildAppNotes().startBuilding().catch(() => undefined);
-  if (__TEST_BUILD__) installTestHooks();
+  // The build decides what the store holds before anyone may look: every request to the
+  // store waits until the build has started, just after the first paint, and the build
+  // then holds them until it has decided and, on a first start, committed.
+  const untilBuildStarts = new DatabaseHelper().hold();
+  const buildStarted = afterFirstPaint()
+    .then(startCatalogueBuild)
+    .catch(() => undefined)
+    .finally(() => untilBuildStarts.release());
+  if (__TEST_BUILD__) installTestHooks(buildStarted);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(
@@ -172,7 +182,10 @@ function main(): void {
       <Avimarra />
     </StrictMode>,
   );
-  registerServiceWorker();
+  void afterFirstPaint().then(() => {
+    void import('./platform/fonts');
+    registerServiceWorker();
+  });
 }
 
 main();

@@ -48,26 +48,73 @@ function rebuildError(error: { name: string; message: string }): Error {
   return rebuilt;
 }
 
-/** The main thread's end of the line to the database worker. */
-export class StoreChannel {
+/** Where a store sends its requests. */
+export interface StoreLine {
+  request(op: string, args: unknown[]): Promise<unknown>;
+  /** Holds back everyone else's requests until released; see StoreChannel.hold. */
+  hold(): StoreHold;
+}
+
+export interface StoreHold {
+  /** The line that goes past the hold, for the one who holds it. */
+  readonly line: StoreLine;
+  /** Lets the held requests go, in the order they were made. Later calls do nothing. */
+  release(): void;
+}
+
+interface HeldRequest extends Waiting {
+  op: string;
+  args: unknown[];
+}
+
+/**
+ * The main thread's end of the line to the database worker. The end is made on the first
+ * request that is posted, so a channel that nobody has used yet costs nothing.
+ */
+export class StoreChannel implements StoreLine {
   private readonly waiting = new Map<number, Waiting>();
   private nextId = 1;
   private broken: Error | null = null;
+  private end: MessageEnd | null = null;
+  private holds = 0;
+  private held: HeldRequest[] = [];
 
-  constructor(private readonly end: MessageEnd) {
-    end.addEventListener('message', (event) => this.receive(event.data as WorkerMessage));
-    end.start?.();
+  constructor(private readonly connect: MessageEnd | (() => MessageEnd)) {
+    if (typeof connect !== 'function') this.attach(connect);
   }
 
-  /** Posts the request now, before the caller gets its promise. */
+  /**
+   * Posts the request now, before the caller gets its promise, unless the channel is held:
+   * then it waits with the other held requests, in order, until the hold is released.
+   */
   request(op: string, args: unknown[]): Promise<unknown> {
-    if (this.broken !== null) return Promise.reject(this.broken);
-    const id = this.nextId++;
+    if (this.holds === 0) return this.post(op, args);
     return new Promise((resolve, reject) => {
-      // A value that cannot be posted throws here and rejects this promise alone.
-      this.end.postMessage({ kind: 'request', id, op, args });
-      this.waiting.set(id, { resolve, reject });
+      this.held.push({ op, args, resolve, reject });
     });
+  }
+
+  /**
+   * Holds back every request made through `request` until the hold is released; the
+   * hold's own line posts at once. Holds may overlap: the requests go when the last is released.
+   */
+  hold(): StoreHold {
+    this.holds++;
+    let released = false;
+    const line: StoreLine = {
+      request: (op, args) => this.post(op, args),
+      // Whoever holds the channel is past the hold already.
+      hold: () => ({ line, release: () => undefined }),
+    };
+    return {
+      line,
+      release: () => {
+        if (released) return;
+        released = true;
+        this.holds--;
+        if (this.holds === 0) this.letHeldGo();
+      },
+    };
   }
 
   /** The worker is gone: every waiting request and every later one fails with `error`. */
@@ -77,9 +124,42 @@ export class StoreChannel {
     this.waiting.clear();
   }
 
+  private letHeldGo(): void {
+    const held = this.held;
+    this.held = [];
+    for (const request of held) this.post(request.op, request.args).then(request.resolve, request.reject);
+  }
+
+  private post(op: string, args: unknown[]): Promise<unknown> {
+    if (this.broken !== null) return Promise.reject(this.broken);
+    let end: MessageEnd;
+    try {
+      end = this.end ?? this.attach((this.connect as () => MessageEnd)());
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      // A value that cannot be posted throws here and rejects this promise alone.
+      end.postMessage({ kind: 'request', id, op, args });
+      this.waiting.set(id, { resolve, reject });
+    });
+  }
+
+  private attach(end: MessageEnd): MessageEnd {
+    this.end = end;
+    end.addEventListener('message', (event) => this.receive(event.data as WorkerMessage));
+    end.start?.();
+    return end;
+  }
+
   private receive(message: WorkerMessage): void {
     if (message.kind === 'status') {
       setStatus(message.status);
+      return;
+    }
+    if (message.kind === 'delayed') {
+      for (const listener of delayListeners) listener(message.op);
       return;
     }
     for (const result of message.results) {
@@ -92,15 +172,27 @@ export class StoreChannel {
   }
 }
 
+const delayListeners = new Set<(op: string) => void>();
+
+/** Test build: calls `listener` whenever the worker begins a step that a test made slow. */
+export function onDelayedStep(listener: (op: string) => void): () => void {
+  delayListeners.add(listener);
+  return () => {
+    delayListeners.delete(listener);
+  };
+}
+
 let sharedChannel: StoreChannel | null = null;
 
-/** The channel to the one database worker of this run, started on first use. */
+/** The channel to the one database worker of this run; the worker starts with the first request posted. */
 export function databaseChannel(): StoreChannel {
   if (sharedChannel === null) {
-    const worker = new Worker(new URL('./database_worker.ts', import.meta.url), { type: 'module', name: 'database' });
-    const channel = new StoreChannel(worker);
-    worker.addEventListener('error', (event) => {
-      channel.fail(new Error(`The database worker stopped: ${event.message || 'it could not be loaded'}`));
+    const channel = new StoreChannel(() => {
+      const worker = new Worker(new URL('./database_worker.ts', import.meta.url), { type: 'module', name: 'database' });
+      worker.addEventListener('error', (event) => {
+        channel.fail(new Error(`The database worker stopped: ${event.message || 'it could not be loaded'}`));
+      });
+      return worker;
     });
     sharedChannel = channel;
   }
@@ -109,18 +201,29 @@ export function databaseChannel(): StoreChannel {
 
 export class DatabaseHelper {
   private static _instance: DatabaseHelper | null = null;
-  private readonly channel: StoreChannel;
+  private readonly channel: StoreLine;
 
   /**
    * `new DatabaseHelper()` gives the one shared store of the run, made on the first call.
-   * Given a channel, it makes a store of its own over it (tests and benchmarks).
+   * Given a line, it makes a store of its own over it (tests, benchmarks, and a hold's line).
    */
-  constructor(channel?: StoreChannel) {
+  constructor(channel?: StoreLine) {
     this.channel = channel ?? databaseChannel();
     if (channel === undefined) {
       if (DatabaseHelper._instance !== null) return DatabaseHelper._instance;
       DatabaseHelper._instance = this;
     }
+  }
+
+  /**
+   * Holds back every other request to the store until released: requests made meanwhile
+   * through any other store over the same line wait, in order, and run after everything
+   * sent through the hold's own store. Whoever must see or change the database alone,
+   * with nothing of anyone else's in between, takes a hold.
+   */
+  hold(): { store: DatabaseHelper; release: () => void } {
+    const hold = this.channel.hold();
+    return { store: new DatabaseHelper(hold.line), release: hold.release };
   }
 
   private call<K extends OperationName>(op: K, ...args: OperationArgs<K>): Promise<OperationResult<K>> {

@@ -20,7 +20,9 @@ export type DatabaseStatus = 'closed' | 'waiting-for-lock' | 'opening' | 'open';
 
 export type WorkerMessage =
   | { kind: 'results'; results: DatabaseResult[] }
-  | { kind: 'status'; status: DatabaseStatus };
+  | { kind: 'status'; status: DatabaseStatus }
+  /** Test build only: the worker has begun a step that a test made slow. */
+  | { kind: 'delayed'; op: string };
 
 /** The end of a channel: a Worker, the worker's own scope, or one side of a MessageChannel. */
 export interface MessageEnd {

@@ -254,22 +254,89 @@ describe('the channel', () => {
 });
 
 describe('the shared store', () => {
-  it('is one instance over one worker, however often it is made', () => {
+  it('is one instance over one worker, however often it is made, and starts the worker with its first request', () => {
     const made: string[] = [];
+    const posted: string[] = [];
     class FakeWorker {
       constructor(url: URL) {
         made.push(url.pathname.split('/').pop() ?? '');
       }
-      postMessage(): void {}
+      postMessage(message: DatabaseRequest): void {
+        posted.push(message.op);
+      }
       addEventListener(): void {}
     }
     vi.stubGlobal('Worker', FakeWorker);
     try {
       const first = new DatabaseHelper();
       expect(new DatabaseHelper()).toBe(first);
+      expect(made).toEqual([]);
+      void first.getAllTags();
+      void new DatabaseHelper().getAllNotes();
       expect(made).toEqual(['database_worker.ts']);
+      expect(posted).toEqual(['getAllTags', 'getAllNotes']);
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('holding the store', () => {
+  it('lets the holder alone at the database, then runs what waited, in the order it was asked', async () => {
+    const store = open();
+    const { store: holder, release } = store.hold();
+    const read = store.getAllTags();
+    const write = store.saveTag(tag('waited'));
+    const readAfter = store.getAllTags();
+    // The holder's requests go ahead of the waiting ones.
+    expect(await holder.saveTag(tag('first'))).toBe(1);
+    expect((await holder.getAllTags()).map((row) => row.name)).toEqual(['first']);
+    release();
+    expect((await read).map((row) => row.name)).toEqual(['first']);
+    expect(await write).toBe(2);
+    expect((await readAfter).map((row) => row.name)).toEqual(['first', 'waited']);
+  });
+
+  it('keeps holding until the last of several holds is released, and a second release does nothing', async () => {
+    const posted: string[] = [];
+    const end: MessageEnd = { postMessage: (message) => posted.push((message as DatabaseRequest).op), addEventListener: () => undefined };
+    const store = new DatabaseHelper(new StoreChannel(end));
+    const first = store.hold();
+    const second = store.hold();
+    void store.getAllNotes();
+    void second.store.getAllTags();
+    // A hold taken through a holder's store is the holder's own: it holds nothing back.
+    const nested = second.store.hold();
+    void nested.store.getAllFolders();
+    nested.release();
+    first.release();
+    first.release();
+    expect(posted).toEqual(['getAllTags', 'getAllFolders']);
+    second.release();
+    expect(posted).toEqual(['getAllTags', 'getAllFolders', 'getAllNotes']);
+  });
+
+  it('does not start the worker for requests that are held', () => {
+    let made = 0;
+    const channel = new StoreChannel(() => {
+      made++;
+      return { postMessage: () => undefined, addEventListener: () => undefined };
+    });
+    const store = new DatabaseHelper(channel);
+    const { release } = store.hold();
+    void store.getAllNotes();
+    expect(made).toBe(0);
+    release();
+    expect(made).toBe(1);
+  });
+
+  it('fails the held requests when the worker is gone by the time they go', async () => {
+    const channel = new StoreChannel({ postMessage: () => undefined, addEventListener: () => undefined });
+    const store = new DatabaseHelper(channel);
+    const { release } = store.hold();
+    const held = store.getAllNotes();
+    channel.fail(new Error('worker stopped'));
+    release();
+    await expect(held).rejects.toThrow('worker stopped');
   });
 });

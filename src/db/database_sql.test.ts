@@ -237,6 +237,32 @@ describe('inserts, updates and deletes', () => {
   });
 });
 
+describe('a bird with its photos', () => {
+  it('gives each photo the new bird\'s id, whatever noteId it came with, and gives every id', () => {
+    op.saveNote(db, note({ title: 'Hoopoe' }));
+    op.savePhoto(db, photo(1, 'images/birds/hoopoe_1.jpg'));
+    const ids = op.saveNoteAndPhotos(db, note({ title: 'Roller' }), [photo(null, 'r_1.jpg'), photo(77, 'r_2.jpg')]);
+    expect(ids).toEqual([2, 2, 3]);
+    expect(db.selectObjects('SELECT id, noteId, imageFileName FROM photoTable ORDER BY id')).toEqual([
+      { id: 1, noteId: 1, imageFileName: 'images/birds/hoopoe_1.jpg' },
+      { id: 2, noteId: 2, imageFileName: 'r_1.jpg' },
+      { id: 3, noteId: 2, imageFileName: 'r_2.jpg' },
+    ]);
+  });
+
+  it('keeps nothing of the bird when one of its photos cannot be stored', () => {
+    db.exec("CREATE TRIGGER noThirds BEFORE INSERT ON photoTable WHEN NEW.imageFileName LIKE '%_3.jpg' BEGIN SELECT RAISE(ABORT, 'no third photo'); END");
+    const photos = [1, 2, 3].map((n) => photo(null, `images/birds/roller_${n}.jpg`));
+    expect(() => op.saveNoteAndPhotos(db, note({ title: 'Roller' }), photos)).toThrow(/no third photo/);
+    expect([op.getAllNotes(db), op.getAllPhotos(db)]).toEqual([[], []]);
+  });
+
+  it('stores no photo for a bird stored under id 0', () => {
+    expect(op.saveNoteAndPhotos(db, note({ id: 0, title: 'Roller' }), [photo(null, 'r_1.jpg')])).toEqual([0]);
+    expect([op.getAllNotes(db).length, op.getAllPhotos(db)]).toEqual([1, []]);
+  });
+});
+
 describe('transactions', () => {
   it('keep the writes between begin and commit, and drop those between begin and rollback', () => {
     op.beginTransaction(db);

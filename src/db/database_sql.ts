@@ -284,6 +284,17 @@ export const operations = {
   savePhoto: (db: Database, photo: Row): number => insert(db, TABLE.photo, photo),
   saveTag: (db: Database, tag: Row): number => insert(db, TABLE.tag, tag),
   saveFolder: (db: Database, folder: Row): number => insert(db, TABLE.folder, folder),
+  /**
+   * A bird and its photos together, all or none: each photo takes the bird's new id as its
+   * `noteId`. Gives the bird's id, then each photo's, in order; a bird stored under id 0
+   * gets no photos.
+   */
+  saveNoteAndPhotos: (db: Database, note: Row, photos: Row[]): number[] =>
+    db.savepoint(() => {
+      const noteId = insert(db, TABLE.note, note);
+      if (noteId === 0) return [noteId];
+      return [noteId, ...photos.map((photo) => insert(db, TABLE.photo, { ...photo, [C.noteId]: noteId }))];
+    }),
   updateNote: (db: Database, note: Row): number => updateById(db, TABLE.note, note),
   updateTag: (db: Database, tag: Row): number => updateById(db, TABLE.tag, tag),
   updateFolder: (db: Database, folder: Row): number => updateById(db, TABLE.folder, folder),

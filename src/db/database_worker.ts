@@ -97,23 +97,40 @@ async function openNotesDatabase(): Promise<Database> {
   }
 }
 
-// Test build only: operations told to fail the next time(s) they run, on their own or as a step of a unit.
+// Test build only: operations told to fail, or to take longer, the next time(s) they run,
+// on their own or as a step of a unit.
 const injectedFailures = new Map<string, number>();
+const injectedDelays = new Map<string, { ms: number; times: number }>();
 
-function runWithInjectedFailures(db: Database, op: string, args: readonly unknown[]): unknown {
+/** Keeps the worker busy, as a slow device would be: the step holds the queue meanwhile. */
+function busyFor(ms: number): void {
+  const until = performance.now() + ms;
+  while (performance.now() < until) {
+    // spin
+  }
+}
+
+function runWithInjectedFaults(db: Database, op: string, args: readonly unknown[]): unknown {
+  const delay = injectedDelays.get(op);
+  if (delay !== undefined && delay.times > 0) {
+    delay.times -= 1;
+    const message: WorkerMessage = { kind: 'delayed', op };
+    scope.postMessage(message);
+    busyFor(delay.ms);
+  }
   const left = injectedFailures.get(op) ?? 0;
   if (left > 0) {
     injectedFailures.set(op, left - 1);
     throw new Error(`Injected failure of ${op}`);
   }
-  if (op === 'unit') return runUnit(db, args[0] as { op: string; args: unknown[] }[], runWithInjectedFailures);
+  if (op === 'unit') return runUnit(db, args[0] as { op: string; args: unknown[] }[], runWithInjectedFaults);
   return runOperation(db, op, args);
 }
 
 function execute(db: Database, op: string, args: readonly unknown[]): unknown {
   if (__TEST_BUILD__) {
-    // Browser tests look inside the file with plain SQL and make operations fail; the
-    // production build has no such doors.
+    // Browser tests look inside the file with plain SQL and make operations fail or slow;
+    // the production build has no such doors.
     if (op === 'testQuery') {
       const [sql, binds] = args as [string, (string | number | null)[] | undefined];
       return db.exec({ sql, bind: binds?.length ? binds : undefined, rowMode: 'object', returnValue: 'resultRows' });
@@ -123,7 +140,12 @@ function execute(db: Database, op: string, args: readonly unknown[]): unknown {
       injectedFailures.set(name, times ?? 1);
       return null;
     }
-    return runWithInjectedFailures(db, op, args);
+    if (op === 'testDelayNext') {
+      const [name, ms, times] = args as [string, number, number | undefined];
+      injectedDelays.set(name, { ms, times: times ?? 1 });
+      return null;
+    }
+    return runWithInjectedFaults(db, op, args);
   }
   return runOperation(db, op, args);
 }

@@ -1,87 +1,123 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { BuildAppNotes, buildSettled, refreshCatalogue, type CatalogueStore, type MarkerStore } from './db_notes';
-import type { Note } from '../note/note_model';
-import type { Photo } from '../photo/photo_model';
-import type { Tag } from '../tag/tag_model';
-import type { Folder } from '../folder/folder_model';
+import type { UnitStep } from './database_sql';
+import type { Row } from './row';
 
-/** A store that records what reaches it and answers inserts with increasing ids. */
+interface Deferred {
+  promise: Promise<void>;
+  resolve: () => void;
+}
+
+function deferred(): Deferred {
+  let resolve: () => void = () => undefined;
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+/**
+ * A store that records what reaches it, in one log shared with the markers, and answers a
+ * unit's inserts with increasing ids per table, as an emptied table would.
+ */
 class RecordingStore implements CatalogueStore {
-  readonly calls: string[] = [];
+  readonly units: UnitStep[][] = [];
+  /** Answers with 0 (not stored) for these: "note:<title>", "photo:<path>", "tag:<name>", "folder:<name>". */
+  zero = new Set<string>();
+  /** The next unit fails with this message. */
+  failNextUnit: string | null = null;
+  /** While set, each unit waits for it before it answers. */
+  commitGate: Deferred | null = null;
+  private ids = new Map<string, number>();
+
+  constructor(readonly log: string[] = []) {}
+
   get db() {
     return Promise.resolve();
   }
-  readonly notes: Note[] = [];
-  readonly photos: Photo[] = [];
-  readonly tags: Tag[] = [];
-  readonly folders: Folder[] = [];
-  private ids = new Map<string, number>();
-  /** Answers with 0 (not stored) for these: "note:<title>", "photo:<path>", "tag:<name>", "folder:<name>". */
-  zero = new Set<string>();
-  /** Fails for these, in the same form. */
-  fail = new Set<string>();
 
-  private insert(table: string, key: string): Promise<number> {
-    this.calls.push(`${table}:${key}`);
-    if (this.fail.has(`${table}:${key}`)) return Promise.reject(new Error(`no ${key}`));
-    if (this.zero.has(`${table}:${key}`)) return Promise.resolve(0);
+  hold() {
+    this.log.push('hold');
+    return { store: this, release: () => this.log.push('release') };
+  }
+
+  private id(table: string, key: string): number {
+    if (this.zero.has(`${table}:${key}`)) return 0;
     const id = (this.ids.get(table) ?? 0) + 1;
     this.ids.set(table, id);
-    return Promise.resolve(id);
+    return id;
   }
 
-  saveTag(tag: Tag) {
-    this.tags.push(tag);
-    return this.insert('tag', tag.name ?? '');
+  private answer(step: UnitStep): unknown {
+    switch (step.op) {
+      case 'deleteEverything':
+        this.ids.clear();
+        return 1;
+      case 'saveTag':
+        return this.id('tag', String(step.args[0].name));
+      case 'saveFolder':
+        return this.id('folder', String(step.args[0].name));
+      case 'saveNoteAndPhotos': {
+        const [note, photos] = step.args;
+        const noteId = this.id('note', String(note.title));
+        return noteId === 0 ? [0] : [noteId, ...photos.map((photo) => this.id('photo', String(photo.imageFileName)))];
+      }
+      default:
+        throw new Error(`unexpected step ${step.op}`);
+    }
   }
-  saveFolder(folder: Folder) {
-    this.folders.push(folder);
-    return this.insert('folder', folder.name ?? '');
+
+  async runUnit(steps: readonly UnitStep[]): Promise<unknown[]> {
+    this.units.push([...steps]);
+    this.log.push(`unit:${steps.length}`);
+    const failure = this.failNextUnit;
+    this.failNextUnit = null;
+    await this.commitGate?.promise;
+    if (failure !== null) {
+      this.log.push('rolled back');
+      throw new Error(failure);
+    }
+    const saved = new Map(this.ids);
+    try {
+      const results = steps.map((step) => this.answer(step));
+      this.log.push('committed');
+      return results;
+    } catch (error) {
+      this.ids = saved;
+      throw error;
+    }
   }
-  saveNote(note: Note) {
-    this.notes.push(note);
-    return this.insert('note', note.title ?? '');
-  }
-  savePhoto(photo: Photo) {
-    this.photos.push(photo);
-    return this.insert('photo', photo.imageFileName ?? '');
-  }
+
   updateNoteName(title: string, name: string) {
-    this.calls.push(`updateNoteName:${title}:${name}`);
+    this.log.push(`updateNoteName:${title}:${name}`);
     return Promise.resolve(1);
-  }
-  deleteEverything() {
-    this.calls.push('deleteEverything');
-    return Promise.resolve(1);
-  }
-  beginTransaction() {
-    this.calls.push('begin');
-    return Promise.resolve();
-  }
-  commitTransaction() {
-    this.calls.push('commit');
-    return Promise.resolve();
-  }
-  rollbackTransaction() {
-    this.calls.push('rollback');
-    return Promise.resolve();
   }
 }
 
 class MemoryMarkers implements MarkerStore {
   readonly values = new Map<string, boolean>();
-  constructor(initial: Record<string, boolean> = {}) {
+  /** Reads of this key fail. */
+  failingKey: string | null = null;
+  constructor(
+    initial: Record<string, boolean> = {},
+    private readonly log: string[] = [],
+  ) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
   }
   getBool(key: string) {
+    if (key === this.failingKey) return Promise.reject(new Error('storage is unavailable'));
     return Promise.resolve(this.values.has(key) ? (this.values.get(key) as boolean) : null);
   }
   setBool(key: string, value: boolean) {
+    this.log.push(`${key}=${value}`);
     this.values.set(key, value);
     return Promise.resolve();
   }
   trueKeys(): string[] {
     return [...this.values].filter(([, value]) => value).map(([key]) => key).sort();
+  }
+  snapshot(): [string, boolean][] {
+    return [...this.values].sort(([a], [b]) => a.localeCompare(b));
   }
 }
 
@@ -91,11 +127,25 @@ const lines = () => log.mock.calls.map((call) => String(call[0]));
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  await buildSettled();
   log.mockRestore();
 });
 
 const FIXED = new Date(2026, 4, 17, 9, 30, 15, 250);
+
+/** The ops of a unit, with runs of the same op folded: "saveTag x3". */
+function shape(steps: readonly UnitStep[]): string[] {
+  const runs: [string, number][] = [];
+  for (const step of steps) {
+    const last = runs[runs.length - 1];
+    if (last !== undefined && last[0] === step.op) last[1] += 1;
+    else runs.push([step.op, 1]);
+  }
+  return runs.map(([op, n]) => `${op} x${n}`);
+}
+
+const CATALOGUE_SHAPE = ['saveTag x3', 'saveFolder x18', 'saveNoteAndPhotos x100'];
 
 describe('the decision at start', () => {
   it.each([
@@ -112,45 +162,61 @@ describe('the decision at start', () => {
     await new BuildAppNotes(store, markers, () => FIXED).startBuilding();
     await buildSettled();
     expect(lines()[0]).toBe(printed);
+    const storeCalls = store.log.filter((call) => call !== 'hold' && call !== 'release');
     if (work === 'first build') {
-      expect(store.notes).toHaveLength(100);
-      expect(store.calls[0]).toBe('begin');
-      expect(store.calls.at(-1)).toBe('commit');
+      expect(store.units.map(shape)).toEqual([CATALOGUE_SHAPE]);
     } else if (work === '6.1 update') {
-      expect(store.calls).toEqual(['updateNoteName:Glossy Ibis:أبو منجل اللماع']);
+      expect(storeCalls).toEqual(['updateNoteName:Glossy Ibis:أبو منجل اللماع']);
       expect(lines()).toEqual([printed, 'V61 Glossy Ibis أبو منجل اللماع Arabic Name Update Completed!', 'V61 Preferences Set!']);
     } else {
-      expect(store.calls).toEqual([]);
+      expect(storeCalls).toEqual([]);
       expect(lines()).toEqual([printed]);
     }
     expect(markers.trueKeys()).toEqual(after);
+    expect(store.log.filter((call) => call === 'hold' || call === 'release')).toEqual(['hold', 'release']);
+  });
+
+  it('holds the store from the call on, before any wait, until the decision has been made', async () => {
+    const store = new RecordingStore();
+    const started = new BuildAppNotes(store, new MemoryMarkers({ isV61DatabaseBuilt: true })).startBuilding();
+    expect(store.log).toEqual(['hold']);
+    await started;
+    await buildSettled();
+    expect(store.log).toEqual(['hold', 'release']);
+  });
+
+  it('ends at a marker read that fails: nothing is printed or stored, and the store is let go', async () => {
+    const store = new RecordingStore();
+    const markers = new MemoryMarkers();
+    markers.failingKey = 'isV60DatabaseBuilt';
+    await expect(new BuildAppNotes(store, markers).startBuilding()).rejects.toThrow('storage is unavailable');
+    await buildSettled();
+    expect(lines()).toEqual([]);
+    expect(store.log).toEqual(['hold', 'release']);
+    expect(markers.trueKeys()).toEqual([]);
   });
 });
 
 describe('the first build', () => {
-  it('issues the first tag, the first folder and the 100 birds in that order, then stores every photo', async () => {
+  it('sends the tags, the folders and the 100 birds with their photos as one unit', async () => {
     const store = new RecordingStore();
-    const markers = new MemoryMarkers();
-    await new BuildAppNotes(store, markers, () => FIXED).startBuilding();
-    // The completion line prints at once, before the catalogue is stored.
-    expect(lines()).toContain('V10 Additions Completed! V10 & V61 Preferences Set.');
-    expect(markers.trueKeys()).toEqual([]);
+    await new BuildAppNotes(store, new MemoryMarkers(), () => FIXED).startBuilding();
     await buildSettled();
-    const firstWrites = store.calls.slice(1, 103);
-    expect(firstWrites[0]).toBe('tag:General');
-    expect(firstWrites[1]).toBe('folder:Birds');
-    expect(firstWrites[2]).toBe('note:Bee Eater');
-    expect(firstWrites[101]).toBe('note:White-Winged Tern');
-    expect(store.tags.map((tag) => tag.name)).toEqual(['General', 'Tag', ' ']);
-    expect(store.folders).toHaveLength(18);
-    expect(store.photos).toHaveLength(499);
-    expect(lines()).toContain('General TAG SAVED. YAH!');
-    expect(lines()).toContain('  TAG SAVED. YAH!');
-    expect(lines()).toContain('Birds FOLDER SAVED!');
-    expect(lines()).toContain('Bee Eater SAVED 1');
-    const beeEater = store.notes[0];
-    expect(beeEater.toMap()).toMatchObject({
-      title: 'Bee Eater',
+    const [steps] = store.units;
+    const maps = (op: string) => steps.filter((step) => step.op === op).map((step) => step.args[0] as Row);
+    expect(maps('saveTag').map((tag) => tag.name)).toEqual(['General', 'Tag', ' ']);
+    expect(maps('saveFolder')[0]).toEqual({
+      name: 'Birds',
+      tagName: 'General',
+      isTagNotImage: 0,
+      imageFileSource: 'Quillcraft',
+      imageFileName: 'images/folders/folder_birds.png',
+      isExternal: 0,
+    });
+    const birds = steps.filter((step) => step.op === 'saveNoteAndPhotos').map((step) => step.args as [Row, Row[]]);
+    expect(birds[0][0].title).toBe('Bee Eater');
+    expect(birds[99][0].title).toBe('White-Winged Tern');
+    expect(birds[0][0]).toMatchObject({
       imageFileName: 'images/birds/bee_eater_0.jpg',
       rating: 5,
       color1: 'Blue',
@@ -163,15 +229,32 @@ describe('the first build', () => {
       isExternal: null,
       latitude: null,
     });
-    const beePhotos = store.photos.filter((photo) => photo.noteId === 1).map((photo) => [photo.imageFileName, photo.isFavourite]);
-    expect(beePhotos).toEqual([1, 2, 3, 4, 5, 6].map((n) => [`images/birds/bee_eater_${n}.jpg`, n === 1 ? 1 : 0]));
-    expect(markers.trueKeys()).toEqual(['isDatabaseBuilt', 'isV61DatabaseBuilt']);
+    expect(birds[0][1].map((photo) => [photo.imageFileName, photo.isFavourite, photo.isExternal])).toEqual(
+      [1, 2, 3, 4, 5, 6].map((n) => [`images/birds/bee_eater_${n}.jpg`, n === 1 ? 1 : 0, 0]),
+    );
+    expect(birds.reduce((sum, [, photos]) => sum + photos.length, 0)).toBe(499);
+    expect(lines()).toEqual(
+      expect.arrayContaining(['General TAG SAVED. YAH!', '  TAG SAVED. YAH!', 'Birds FOLDER SAVED!', 'Bee Eater SAVED 1', 'White-Winged Tern SAVED 100']),
+    );
   });
 
-  it('reports inserts answered with 0 and goes on', async () => {
+  it('prints its completion line at once, and sets the markers, then lets the store go, only after the commit', async () => {
+    const store = new RecordingStore();
+    const markers = new MemoryMarkers({}, store.log);
+    store.commitGate = deferred();
+    await new BuildAppNotes(store, markers).startBuilding();
+    await vi.waitFor(() => expect(store.log).toContain('unit:121'));
+    expect(lines().slice(0, 2)).toEqual(['FIRST TIME EVER: Build V1.0 Database.', 'V10 Additions Completed! V10 & V61 Preferences Set.']);
+    expect(markers.trueKeys()).toEqual([]);
+    store.commitGate.resolve();
+    await buildSettled();
+    expect(store.log).toEqual(['hold', 'unit:121', 'committed', 'isV61DatabaseBuilt=true', 'isDatabaseBuilt=true', 'release']);
+  });
+
+  it('reports inserts answered with 0; a bird stored under 0 has no photos printed', async () => {
     const store = new RecordingStore();
     store.zero = new Set(['tag:Tag', 'folder:Heron', 'note:Little Owl', 'photo:images/birds/bee_eater_2.jpg']);
-    await new BuildAppNotes(store, new MemoryMarkers(), () => FIXED).startBuilding();
+    await new BuildAppNotes(store, new MemoryMarkers()).startBuilding();
     await buildSettled();
     expect(lines()).toEqual(
       expect.arrayContaining([
@@ -181,65 +264,66 @@ describe('the first build', () => {
         'OH NOOOO! PHOTO NOT SAVED 1 0 images/birds/bee_eater_2.jpg 0',
       ]),
     );
-    // The loops went on past their failures; the owl has no photos.
-    expect(store.tags).toHaveLength(3);
-    expect(store.folders).toHaveLength(18);
-    expect(store.photos.filter((photo) => photo.imageFileName?.startsWith('images/birds/little_owl_'))).toEqual([]);
-    expect(store.photos.filter((photo) => photo.noteId === 1)).toHaveLength(6);
-    expect(store.calls.at(-1)).toBe('commit');
+    expect(lines().filter((line) => line.includes('little_owl'))).toEqual([]);
   });
 
-  it('ends only the failing chain, then keeps nothing and sets no marker, so the next start builds again', async () => {
+  it('sets no marker when the unit fails, so the next start builds again', async () => {
     const store = new RecordingStore();
-    store.fail = new Set(['tag:Tag', 'note:Coot', 'photo:images/birds/bee_eater_3.jpg']);
-    const markers = new MemoryMarkers();
-    await new BuildAppNotes(store, markers, () => FIXED).startBuilding();
+    const markers = new MemoryMarkers({}, store.log);
+    store.failNextUnit = 'disk I/O error';
+    await new BuildAppNotes(store, markers).startBuilding();
     await buildSettled();
-    expect(store.tags.map((tag) => tag.name)).toEqual(['General', 'Tag']);
-    expect(store.folders).toHaveLength(18);
-    expect(lines()).not.toContain('Coot SAVED 65');
-    expect(store.photos.filter((photo) => photo.noteId === 1).map((photo) => photo.imageFileName)).toEqual([
-      'images/birds/bee_eater_1.jpg',
-      'images/birds/bee_eater_2.jpg',
-      'images/birds/bee_eater_3.jpg',
-    ]);
-    expect(store.calls.at(-1)).toBe('rollback');
-    expect(markers.trueKeys()).toEqual([]);
+    expect(store.log).toEqual(['hold', 'unit:121', 'rolled back', 'release']);
+    expect(lines()).toContain('The catalogue build failed and was undone: disk I/O error');
+
+    await new BuildAppNotes(store, markers).startBuilding();
+    await buildSettled();
+    expect(store.units.map(shape)).toEqual([CATALOGUE_SHAPE, CATALOGUE_SHAPE]);
+    expect(markers.trueKeys()).toEqual(['isDatabaseBuilt', 'isV61DatabaseBuilt']);
   });
 });
 
 describe('the refresh', () => {
-  it('waits for a running build, empties the store, clears the markers and builds again', async () => {
+  it('wipes and rebuilds in one unit, and gives 1 only after the commit and the markers', async () => {
     const store = new RecordingStore();
-    const markers = new MemoryMarkers({ isV60DatabaseBuilt: true });
-    void new BuildAppNotes(store, markers, () => FIXED).startBuilding();
-    const refreshed = refreshCatalogue(store, markers);
-    expect(await refreshed).toBe(1);
-    await buildSettled();
-    const emptied = store.calls.indexOf('deleteEverything');
-    expect(emptied).toBeGreaterThan(store.calls.indexOf('updateNoteName:Glossy Ibis:أبو منجل اللماع'));
-    expect(store.calls[emptied + 1]).toBe('begin');
-    expect(store.notes).toHaveLength(100);
-    expect(markers.trueKeys()).toEqual(['isDatabaseBuilt', 'isV61DatabaseBuilt']);
+    const markers = new MemoryMarkers({ isV60DatabaseBuilt: true, isDatabaseBuilt: true }, store.log);
+    store.commitGate = deferred();
+    let outcome: number | null = null;
+    const refreshed = refreshCatalogue(store, markers).then((result) => (outcome = result));
+    await vi.waitFor(() => expect(store.log).toContain('unit:122'));
+    expect(store.units.map(shape)).toEqual([['deleteEverything x1', ...CATALOGUE_SHAPE]]);
+    // Until the commit, the markers are as they were and the refresh has not answered.
+    expect(markers.trueKeys()).toEqual(['isDatabaseBuilt', 'isV60DatabaseBuilt']);
+    expect(outcome).toBeNull();
+    store.commitGate.resolve();
+    await refreshed;
+    expect(outcome).toBe(1);
+    expect(store.log).toEqual(['unit:122', 'committed', 'isV60DatabaseBuilt=false', 'isV61DatabaseBuilt=true', 'isDatabaseBuilt=true']);
     expect(lines()).toContain('FIRST TIME EVER: Build V1.0 Database.');
   });
 
-  it('lets two refreshes in a row store the catalogue once each, one after the other', async () => {
+  it('rejects when the unit fails, leaving every marker as it was', async () => {
     const store = new RecordingStore();
-    const markers = new MemoryMarkers({ isV61DatabaseBuilt: true, isDatabaseBuilt: true });
-    await Promise.all([refreshCatalogue(store, markers), refreshCatalogue(store, markers)]);
-    await buildSettled();
-    await buildSettled();
-    const order = store.calls.filter((call) => ['deleteEverything', 'begin', 'commit'].includes(call));
-    expect(order).toEqual(['deleteEverything', 'begin', 'commit', 'deleteEverything', 'begin', 'commit']);
+    const initial = { isV61DatabaseBuilt: true, isV60DatabaseBuilt: false, isDatabaseBuilt: true };
+    const markers = new MemoryMarkers(initial, store.log);
+    store.failNextUnit = 'database is locked';
+    await expect(refreshCatalogue(store, markers)).rejects.toThrow('database is locked');
+    expect(markers.snapshot()).toEqual(new MemoryMarkers(initial).snapshot());
+    expect(store.log).toEqual(['unit:122', 'rolled back']);
   });
 
-  it('does not touch the markers or build when the store cannot be emptied', async () => {
+  it('waits for the build of a start that is still running, and runs refreshes one after another', async () => {
     const store = new RecordingStore();
-    store.deleteEverything = () => Promise.reject(new Error('database is locked'));
-    const markers = new MemoryMarkers({ isV61DatabaseBuilt: true });
-    await expect(refreshCatalogue(store, markers)).rejects.toThrow('database is locked');
-    expect(markers.trueKeys()).toEqual(['isV61DatabaseBuilt']);
-    expect(store.calls).toEqual([]);
+    const markers = new MemoryMarkers({}, store.log);
+    store.commitGate = deferred();
+    void new BuildAppNotes(store, markers).startBuilding();
+    const refreshes = Promise.all([refreshCatalogue(store, markers), refreshCatalogue(store, markers)]);
+    await vi.waitFor(() => expect(store.log).toContain('unit:121'));
+    expect(store.units).toHaveLength(1);
+    store.commitGate.resolve();
+    expect(await refreshes).toEqual([1, 1]);
+    expect(store.log.filter((call) => /^(unit|committed|release)/.test(call))).toEqual([
+      'unit:121', 'committed', 'release', 'unit:122', 'committed', 'unit:122', 'committed',
+    ]);
   });
 });

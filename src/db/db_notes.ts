@@ -2,11 +2,18 @@
 // from the preference store and decides whether to write the built-in catalogue
 // (3 tags, 18 folders, 100 birds and their photos) into the record store.
 //
-// Two things go beyond a plain port, so that the catalogue is never stored partly
-// or twice: a first build runs inside one transaction and sets its markers only once
-// that has committed (a build cut short, the tab closed halfway, leaves nothing and
-// the next start builds again), and only one build runs at a time.
+// The catalogue is never stored partly or twice, and nobody sees it half-built:
+// - a build goes to the store as one unit (one request that the worker runs in one
+//   step under one savepoint, all or none), and its markers are set only once that has
+//   committed; a build cut short, the tab closed halfway, leaves nothing, and the next
+//   start builds again;
+// - from the moment a start begins deciding until its build has committed, every other
+//   request to the store waits: a page that asks for the birds then gets all 100, and a
+//   write made then runs after the build, so a build that fails cannot take it along;
+// - the refresh empties the store and rebuilds it in one unit of the same kind;
+// - all of this work runs one piece at a time, in the order it was started.
 import { DatabaseHelper } from './database_helper';
+import { unitStep, type UnitStep } from './database_sql';
 import { CATALOGUE, CATALOGUE_FOLDERS, CATALOGUE_TAGS, BIRDS_IMAGE_PATH, FOLDERS_IMAGE_PATH, TAGS_IMAGE_PATH, type CatalogueBird } from './catalogue';
 import type { NoteInfo } from './note_info';
 import type { NoteText } from './note_text';
@@ -21,15 +28,10 @@ import { localIsoString } from '../platform/local_time';
 export interface CatalogueStore {
   /** Resolves once the database is open. */
   readonly db: Promise<void>;
-  saveTag(tag: Tag): Promise<number>;
-  saveFolder(folder: Folder): Promise<number>;
-  saveNote(note: Note): Promise<number>;
-  savePhoto(photo: Photo): Promise<number>;
+  runUnit(steps: readonly UnitStep[]): Promise<unknown[]>;
   updateNoteName(title: string, name: string): Promise<number>;
-  deleteEverything(): Promise<number>;
-  beginTransaction(): Promise<unknown>;
-  commitTransaction(): Promise<unknown>;
-  rollbackTransaction(): Promise<unknown>;
+  /** Holds back everyone else's requests until released; the hold's store goes ahead. */
+  hold(): { store: CatalogueStore; release: () => void };
 }
 
 /** What the seeder needs of the preference store. */
@@ -45,23 +47,43 @@ export const IS_DATABASE_BUILT = 'isDatabaseBuilt';
 const GLOSSY_IBIS = 'Glossy Ibis';
 const GLOSSY_IBIS_ARABIC = 'أبو منجل اللماع';
 
-// The build that was started last; the next one waits for it to settle.
-let latestBuild: Promise<void> = Promise.resolve();
+// The catalogue work started last: each start's decision and build, and each refresh.
+let latestWork: Promise<void> = Promise.resolve();
+
+/** Runs `work` once all catalogue work started before it has settled. */
+function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  const run = latestWork.then(work);
+  latestWork = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  return run;
+}
+
+/** Resolves once the catalogue work started last (a start's build or a refresh) has committed, failed or found nothing to do. */
+export function buildSettled(): Promise<void> {
+  return latestWork;
+}
 
 interface BirdTexts {
   NoteInfo: new () => NoteInfo;
   NoteText: new () => NoteText;
 }
 
-/** The bird texts are large and only a first build reads them, so they load when one starts. */
+/** The bird texts are large and only a build reads them, so they load when one starts. */
 async function loadBirdTexts(): Promise<BirdTexts> {
   const [info, text] = await Promise.all([import('./note_info'), import('./note_text')]);
   return { NoteInfo: info.NoteInfo, NoteText: text.NoteText };
 }
 
-/** Resolves once the build started last has committed, failed or decided to do nothing. */
-export function buildSettled(): Promise<void> {
-  return latestBuild;
+/** The steps of a build, and what to print from their results once it has committed. */
+interface CatalogueUnit {
+  steps: UnitStep[];
+  report(results: readonly unknown[]): void;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 export class BuildAppNotes {
@@ -83,9 +105,6 @@ export class BuildAppNotes {
   readonly defaultIsExternal = 0;
 
   private readonly preferences: MarkerStore;
-  private texts: BirdTexts | null = null;
-  // The chains of a first build, photo loops included, so the build knows when all are done.
-  private chains: Promise<void>[] = [];
 
   constructor(databaseHelper: CatalogueStore = new DatabaseHelper(), preferences: MarkerStore = Preferences, clock: () => Date = () => new Date()) {
     this.databaseHelper = databaseHelper;
@@ -94,46 +113,63 @@ export class BuildAppNotes {
     this.preferences = preferences;
   }
 
-  /** Reads the markers and starts the work they call for; completes once it is started, not finished. */
+  /**
+   * Reads the markers and starts the work they call for; completes once it is started, not
+   * finished. From this call until the decision is made and, for a first build, the build
+   * has committed, every other request to the store waits, and then runs in order.
+   */
   startBuilding(): Promise<void> {
-    let settle: () => void = () => undefined;
-    const settled = new Promise<void>((resolve) => {
-      settle = resolve;
+    const hold = this.databaseHelper.hold();
+    let decided: () => void = () => undefined;
+    let undecided: (error: unknown) => void = () => undefined;
+    const decision = new Promise<void>((resolve, reject) => {
+      decided = resolve;
+      undecided = reject;
     });
-    const previous = latestBuild;
-    latestBuild = settled;
-    return previous.then(async () => {
+    void inTurn(async () => {
       try {
-        await this.decide(settle);
+        const work = await this.decide(hold.store);
+        decided();
+        await work.done;
       } catch (error) {
-        settle();
-        throw error;
+        undecided(error);
+      } finally {
+        hold.release();
       }
     });
+    return decision;
   }
 
-  private async decide(settle: () => void): Promise<void> {
+  /** Reads the three markers and starts what they call for; gives the promise of that work's end. */
+  private async decide(store: CatalogueStore): Promise<{ done: Promise<void> }> {
+    const nothingMore = { done: Promise.resolve() };
     // Decide only once this tab holds the database: a second tab waits here until the
     // first has closed, and then finds the markers that the first one set.
-    await this.databaseHelper.db;
+    await store.db;
     const isV61DatabaseBuilt = await this.getPreferencesIsV61DatabaseBuilt();
     const isV60DatabaseBuilt = await this.getPreferencesIsV60DatabaseBuilt();
     const isDatabaseBuilt = await this.getPreferencesIsV10DatabaseBuilt();
     if (isV61DatabaseBuilt === true) {
       console.log('V6.1 is the Latest Version. Exit.');
-      settle();
-    } else if (isV60DatabaseBuilt === true) {
-      console.log('V6.0 Built. Do V6.1 Updates.');
-      await this.v61Updates();
-      settle();
-    } else if (isDatabaseBuilt === true) {
-      console.log('V1.0 Database Already Built. Do Nothing in V6.1.');
-      settle();
-    } else {
-      console.log('FIRST TIME EVER: Build V1.0 Database.');
-      this.texts = await loadBirdTexts();
-      this.v10Additions(settle);
+      return nothingMore;
     }
+    if (isV60DatabaseBuilt === true) {
+      console.log('V6.0 Built. Do V6.1 Updates.');
+      await this.v61Updates(store);
+      return nothingMore;
+    }
+    if (isDatabaseBuilt === true) {
+      console.log('V1.0 Database Already Built. Do Nothing in V6.1.');
+      return nothingMore;
+    }
+    console.log('FIRST TIME EVER: Build V1.0 Database.');
+    const texts = await loadBirdTexts();
+    const done = this.v10Additions(store, texts).catch((error: unknown) => {
+      // Nothing of a failed build reaches the user, and it left nothing behind; its
+      // markers stay unset, so the next start builds again.
+      console.log(`The catalogue build failed and was undone: ${errorText(error)}`);
+    });
+    return { done };
   }
 
   getPreferencesIsV61DatabaseBuilt(): Promise<boolean | null> {
@@ -157,65 +193,74 @@ export class BuildAppNotes {
   }
 
   /**
-   * The first build. Every chain runs up to its first store request before the next
-   * is started, so the store receives the first tag, the first folder and the 100
-   * birds in that order; then the chains go on side by side. The markers are set once
-   * every chain has finished and the transaction has committed.
+   * The first build: the 3 tags, the 18 folders and the 100 birds with their photos, sent
+   * to the store as one unit, in that order. Completes once the unit has committed and the
+   * two markers are set; fails, with nothing stored and no marker set, when any step fails.
    */
-  v10Additions(settle: () => void = () => undefined): void {
-    this.chains = [];
-    const began = this.databaseHelper.beginTransaction();
-    this.chains.push(this.buildTags(), this.buildFolders());
-    for (const bird of CATALOGUE) this.chains.push(this.buildNote(bird));
-    void this.finishFirstBuild(began, settle);
+  v10Additions(store: CatalogueStore, texts: BirdTexts): Promise<void> {
+    const unit = this.catalogueUnit(texts);
+    const committed = store.runUnit(unit.steps);
     console.log('V10 Additions Completed! V10 & V61 Preferences Set.');
-  }
-
-  private async finishFirstBuild(began: Promise<unknown>, settle: () => void): Promise<void> {
-    try {
-      await began;
-      // Photo loops add themselves to the chains while the birds are stored.
-      let seen = 0;
-      let failed = false;
-      while (seen < this.chains.length) {
-        const batch = this.chains.slice(seen);
-        seen = this.chains.length;
-        const outcomes = await Promise.allSettled(batch);
-        if (outcomes.some((outcome) => outcome.status === 'rejected')) failed = true;
-      }
-      if (failed) {
-        // A chain that failed would leave a partial catalogue: keep none, so the next start builds it whole.
-        await this.databaseHelper.rollbackTransaction();
-        return;
-      }
-      await this.databaseHelper.commitTransaction();
+    return committed.then(async (results) => {
+      unit.report(results);
       await this.setPreferencesIsV61DatabaseBuilt();
       await this.setPreferencesIsV10DatabaseBuilt();
-    } catch {
-      // Nothing of a failed build reaches the user; its markers stay unset.
-    } finally {
-      settle();
-    }
+    });
+  }
+
+  /**
+   * The refresh's work: the wipe of all four tables and a first build, as one unit, and
+   * then the markers of a first build (with `isV60DatabaseBuilt` false). Gives 1 once all
+   * of that is done; fails with the store's error, leaving every row and marker as it was.
+   */
+  async rebuild(): Promise<number> {
+    console.log('FIRST TIME EVER: Build V1.0 Database.');
+    const unit = this.catalogueUnit(await loadBirdTexts());
+    const committed = this.databaseHelper.runUnit([unitStep('deleteEverything'), ...unit.steps]);
+    console.log('V10 Additions Completed! V10 & V61 Preferences Set.');
+    const [, ...results] = await committed;
+    unit.report(results);
+    await this.preferences.setBool(IS_V60_DATABASE_BUILT, false);
+    await this.setPreferencesIsV61DatabaseBuilt();
+    await this.setPreferencesIsV10DatabaseBuilt();
+    return 1;
   }
 
   /** The 6.1 update of a catalogue that carries the 6.0 marker: one bird's Arabic name. */
-  async v61Updates(): Promise<void> {
-    void this.databaseHelper.updateNoteName(GLOSSY_IBIS, GLOSSY_IBIS_ARABIC).catch(() => undefined);
+  async v61Updates(store: CatalogueStore = this.databaseHelper): Promise<void> {
+    void store.updateNoteName(GLOSSY_IBIS, GLOSSY_IBIS_ARABIC).catch(() => undefined);
     console.log(`V61 ${GLOSSY_IBIS} ${GLOSSY_IBIS_ARABIC} Arabic Name Update Completed!`);
     void this.setPreferencesIsV61DatabaseBuilt().catch(() => undefined);
     console.log('V61 Preferences Set!');
   }
 
-  async buildTags(): Promise<void> {
-    for (const entry of CATALOGUE_TAGS) {
-      const tag = new Tag(entry.name, this.defaultImageFileSource, this.tagsImagePath + entry.pictureName, this.defaultIsExternal);
-      const result = await this.databaseHelper.saveTag(tag);
-      console.log(result !== 0 ? `${entry.name} TAG SAVED. YAH!` : `${entry.name} TAG NOT SAVED. NOOOO!`);
-    }
+  private catalogueUnit(texts: BirdTexts): CatalogueUnit {
+    const tags = this.buildTags();
+    const folders = this.buildFolders();
+    const birds = CATALOGUE.map((bird) => this.buildNote(bird, texts));
+    return {
+      steps: [...tags.map((tag) => tag.step), ...folders.map((folder) => folder.step), ...birds.map((bird) => bird.step)],
+      report: (results) => {
+        let i = 0;
+        for (const tag of tags) tag.report(results[i++] as number);
+        for (const folder of folders) folder.report(results[i++] as number);
+        for (const bird of birds) bird.report(results[i++] as number[]);
+      },
+    };
   }
 
-  async buildFolders(): Promise<void> {
-    for (const entry of CATALOGUE_FOLDERS) {
+  buildTags(): { step: UnitStep; report: (id: number) => void }[] {
+    return CATALOGUE_TAGS.map((entry) => {
+      const tag = new Tag(entry.name, this.defaultImageFileSource, this.tagsImagePath + entry.pictureName, this.defaultIsExternal);
+      return {
+        step: unitStep('saveTag', tag.toMap()),
+        report: (id: number) => console.log(id !== 0 ? `${entry.name} TAG SAVED. YAH!` : `${entry.name} TAG NOT SAVED. NOOOO!`),
+      };
+    });
+  }
+
+  buildFolders(): { step: UnitStep; report: (id: number) => void }[] {
+    return CATALOGUE_FOLDERS.map((entry) => {
       const folder = new Folder(
         entry.name,
         entry.tagName,
@@ -224,14 +269,18 @@ export class BuildAppNotes {
         this.foldersImagePath + entry.pictureName,
         this.defaultIsExternal,
       );
-      const result = await this.databaseHelper.saveFolder(folder);
-      console.log(result !== 0 ? `${entry.name} FOLDER SAVED!` : `${entry.name} FOLDER NOT SAVED. OH NOOOO!`);
-    }
+      return {
+        step: unitStep('saveFolder', folder.toMap()),
+        report: (id: number) => console.log(id !== 0 ? `${entry.name} FOLDER SAVED!` : `${entry.name} FOLDER NOT SAVED. OH NOOOO!`),
+      };
+    });
   }
 
-  /** One bird builder: the family `note01` to `note100`, driven by one row of the catalogue. */
-  async buildNote(bird: CatalogueBird): Promise<void> {
-    const texts = this.texts ?? (await loadBirdTexts());
+  /**
+   * One bird builder, the family `note01` to `note100`, driven by one row of the catalogue:
+   * the bird and its photos, which take the bird's id in the store.
+   */
+  buildNote(bird: CatalogueBird, texts: BirdTexts): { step: UnitStep; report: (ids: number[]) => void } {
     const info = new texts.NoteInfo().getNoteInfo(bird.title);
     const text = new texts.NoteText().getNoteText(bird.title);
     const imagePathBase = `${this.birdsImagePath}/${bird.key}`;
@@ -257,48 +306,49 @@ export class BuildAppNotes {
       this.buildDateCreated,
       this.buildDateModified,
     );
-    const result = await this.databaseHelper.saveNote(note);
-    if (result !== 0) {
-      console.log(`${bird.title} SAVED ${result}`);
-      this.chains.push(this.saveNotePhotos(result, imagePathBase, bird.photoCount));
-    } else {
-      console.log(`${bird.title} NOT SAVED ${result}`);
-    }
+    const photos = this.notePhotos(imagePathBase, bird.photoCount);
+    return {
+      step: unitStep('saveNoteAndPhotos', note.toMap(), photos.map((photo) => photo.toMap())),
+      report: ([noteId, ...photoIds]: number[]) => {
+        if (noteId === 0) {
+          console.log(`${bird.title} NOT SAVED ${noteId}`);
+          return;
+        }
+        console.log(`${bird.title} SAVED ${noteId}`);
+        photoIds.forEach((id, i) => {
+          if (id === 0) {
+            const photo = photos[i];
+            console.log(`OH NOOOO! PHOTO NOT SAVED ${noteId} ${id} ${photo.imageFileName} ${photo.isFavourite}`);
+          }
+        });
+      },
+    };
   }
 
-  async saveNotePhotos(noteId: number, imagePathBase: string, photoCount: number): Promise<void> {
-    for (let i = 1; i <= photoCount; i++) {
-      const photo = new Photo(noteId, this.defaultImageFileSource, `${imagePathBase}_${i}.jpg`, i === 1 ? 1 : 0, this.defaultIsExternal);
-      const result = await this.databaseHelper.savePhoto(photo);
-      if (result === 0) {
-        console.log(`OH NOOOO! PHOTO NOT SAVED ${noteId} ${result} ${photo.imageFileName} ${photo.isFavourite}`);
-      }
-    }
+  /** A bird's photo records, numbered from 1, the first its favourite; the store gives them the bird's id. */
+  notePhotos(imagePathBase: string, photoCount: number): Photo[] {
+    return Array.from(
+      { length: photoCount },
+      (_, i) => new Photo(null, this.defaultImageFileSource, `${imagePathBase}_${i + 1}.jpg`, i === 0 ? 1 : 0, this.defaultIsExternal),
+    );
   }
 }
 
-// Refreshes run one after another, each after the build before it has settled.
-let latestRefresh: Promise<unknown> = Promise.resolve();
-
 /**
- * The catalogue refresh: once any running build has settled, empty the store; on its
- * result 1, clear the three markers and start a new build without waiting for it.
- * Gives the store's result; fails when the store could not be emptied.
+ * The catalogue refresh: replaces every stored record with a fresh copy of the built-in
+ * catalogue, as one unit of work.
+ *
+ * Contract: it resolves with 1 only once the wipe of all four tables and the rebuild of
+ * the catalogue (3 tags, 18 folders, 100 birds, 499 photos, with the time of the refresh)
+ * have both committed, together, and the build markers are set (`isV61DatabaseBuilt` and
+ * `isDatabaseBuilt` true, `isV60DatabaseBuilt` false). It rejects on any failure of the
+ * wipe or the rebuild, and then every row and every marker is as it was. Refreshes run
+ * one at a time, each after any build or refresh started before it has settled. A reload
+ * or another tab during a refresh finds either the old catalogue whole or the new one
+ * whole, and the markers change only after the commit. (The one failure that can come
+ * after the commit is a marker write that the preference store refuses; it rejects too,
+ * with the new catalogue in place and the markers as they were.)
  */
-export function refreshCatalogue(
-  store: CatalogueStore = new DatabaseHelper(),
-  preferences: MarkerStore = Preferences,
-): Promise<number> {
-  const refresh = latestRefresh.then(async () => {
-    await buildSettled();
-    const result = await store.deleteEverything();
-    if (result !== 1) return result;
-    void preferences.setBool(IS_V61_DATABASE_BUILT, false).catch(() => undefined);
-    void preferences.setBool(IS_V60_DATABASE_BUILT, false).catch(() => undefined);
-    void preferences.setBool(IS_DATABASE_BUILT, false).catch(() => undefined);
-    new BuildAppNotes(store, preferences).startBuilding().catch(() => undefined);
-    return result;
-  });
-  latestRefresh = refresh.catch(() => undefined);
-  return refresh;
+export function refreshCatalogue(store: CatalogueStore = new DatabaseHelper(), preferences: MarkerStore = Preferences): Promise<number> {
+  return inTurn(() => new BuildAppNotes(store, preferences).rebuild());
 }

@@ -4,7 +4,7 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DatabaseHelper, StoreChannel } from './database_helper';
 import type { MessageEnd } from './database_protocol';
-import { serveDatabase, type Opener } from './database_queue';
+import { serveDatabase, type Executor, type Opener } from './database_queue';
 import { prepareSchema, runOperation } from './database_sql';
 
 let sqlite3: Promise<Sqlite3Static> | null = null;
@@ -33,10 +33,10 @@ export interface MemoryStore {
   close(): void;
 }
 
-/** A store of its own whose queue opens its database with `open`. */
-export function memoryStore(open: Opener = memoryDatabase): MemoryStore {
+/** A store of its own whose queue opens its database with `open` and runs each request with `execute`. */
+export function memoryStore(open: Opener = memoryDatabase, execute: Executor = runOperation): MemoryStore {
   const channel = new MessageChannel();
-  serveDatabase(channel.port2 as MessageEnd, open, runOperation);
+  serveDatabase(channel.port2 as MessageEnd, open, execute);
   const helper = new DatabaseHelper(new StoreChannel(channel.port1 as MessageEnd));
   return {
     helper,

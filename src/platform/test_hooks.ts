@@ -1,8 +1,7 @@
 // Hooks that browser tests use to look inside the running app. main.tsx installs
 // them only in the test build (__TEST_BUILD__), so the production build drops them.
 import { createElement, type ComponentType } from 'react';
-import { DatabaseHelper, databaseChannel, type Row } from '../db/database_helper';
-import { buildSettled, refreshCatalogue } from '../db/db_notes';
+import { DatabaseHelper, databaseChannel, onDelayedStep, type Row } from '../db/database_helper';
 import type { NavigatorApi } from './navigator';
 
 type AnyProps = Record<string, unknown>;
@@ -42,27 +41,61 @@ export interface TestHooks {
    * out), on its own or as a step of a unit; a failing step undoes its whole unit.
    */
   failNext?: (op: string, times?: number) => Promise<void>;
+  /**
+   * Makes the store's operation `op` keep the worker busy for `ms` before it runs, the next
+   * `times` times (once when left out), on its own or as a step of a unit.
+   */
+  delayNext?: (op: string, ms: number, times?: number) => Promise<void>;
+  /** How many slowed steps the worker has begun so far. */
+  delayedSteps?: () => number;
   /** Pushes the page listed under `name` in TEST_PAGES with `props`; gives the word it pops with. */
   openPage?: (name: string, props?: AnyProps) => Promise<string | undefined>;
+}
+
+/**
+ * Faults to set before anything of the app reaches the store, so that they apply to the
+ * catalogue build of the start: a test puts them on `window.__avimarraStart` in an init
+ * script, before the app loads.
+ */
+export interface StartFaults {
+  fail?: [op: string, times?: number][];
+  delay?: [op: string, ms: number, times?: number][];
 }
 
 declare global {
   interface Window {
     __avimarra?: TestHooks;
+    __avimarraStart?: StartFaults;
   }
 }
 
-export function installTestHooks(): void {
+/** `buildStarted` resolves once the start's catalogue build has been started. */
+export function installTestHooks(buildStarted: Promise<void>): void {
   const hooks = (window.__avimarra = window.__avimarra ?? {});
+  const channel = databaseChannel();
+  const start = window.__avimarraStart;
+  if (start !== undefined) {
+    // Past any hold: these go to the worker ahead of everything the app sends.
+    const hold = channel.hold();
+    for (const [op, times] of start.fail ?? []) void hold.line.request('testFailNext', [op, times ?? 1]);
+    for (const [op, ms, times] of start.delay ?? []) void hold.line.request('testDelayNext', [op, ms, times ?? 1]);
+    hold.release();
+  }
+  let delayed = 0;
+  onDelayedStep(() => {
+    delayed += 1;
+  });
+  hooks.delayedSteps = () => delayed;
   hooks.store = new DatabaseHelper();
-  hooks.buildSettled = buildSettled;
-  hooks.refresh = () => refreshCatalogue();
-  hooks.query = (sql, binds = []) => databaseChannel().request('testQuery', [sql, binds]) as Promise<Row[]>;
+  hooks.buildSettled = () => buildStarted.then(() => import('../db/db_notes')).then((module) => module.buildSettled());
+  hooks.refresh = () => import('../db/db_notes').then((module) => module.refreshCatalogue());
+  hooks.query = (sql, binds = []) => channel.request('testQuery', [sql, binds]) as Promise<Row[]>;
   hooks.openPage = async (name, props = {}) => {
     const load = Object.hasOwn(TEST_PAGES, name) ? TEST_PAGES[name] : undefined;
     if (load === undefined) throw new Error(`No test page is named "${name}"`);
     if (testNavigator === null) throw new Error('The navigator is not up yet');
     return testNavigator.push(createElement(await load(), props));
   };
-  hooks.failNext = (op, times = 1) => databaseChannel().request('testFailNext', [op, times]).then(() => undefined);
+  hooks.failNext = (op, times = 1) => channel.request('testFailNext', [op, times]).then(() => undefined);
+  hooks.delayNext = (op, ms, times = 1) => channel.request('testDelayNext', [op, ms, times]).then(() => undefined);
 }
