@@ -7,6 +7,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CATALOGUE, CATALOGUE_FOLDERS, CATALOGUE_TAGS, birdImagePath } from '../src/db/catalogue';
 import { PhotosList } from '../src/db/photos_list';
 import { birdPictureSvg } from './assets/pictures';
+import { BIRDS_HELP_PICTURE } from './assets/birds_guide';
+import { HELP_VIDEO_ADDRESS } from '../src/settings/help_video';
 import { assetJobs, makeAssets } from './make_assets';
 
 const PUBLIC_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'public');
@@ -38,9 +40,11 @@ describe('the job tables', () => {
       ...colourMarks,
       'images/misc/nav_bar_birds.png',
       ...icons,
+      BIRDS_HELP_PICTURE,
+      HELP_VIDEO_ADDRESS,
     ]);
     expect(new Set(paths)).toEqual(expected);
-    expect(paths).toHaveLength(600 + 19 + 4 + 5 + 1 + 3);
+    expect(paths).toHaveLength(600 + 19 + 4 + 5 + 1 + 3 + 2);
   });
 
   it('caption each bird picture with its English name and photo number', () => {
@@ -109,6 +113,7 @@ describe('public/ after the script has run', () => {
     ['colour marks', colourMarks],
     ['the bottom bar picture', ['images/misc/nav_bar_birds.png']],
     ['app icons', icons],
+    ['the Birds View help picture and the video guide', [BIRDS_HELP_PICTURE, HELP_VIDEO_ADDRESS]],
   ])('holds all %s', async (_label, paths) => {
     const missing: string[] = [];
     for (const p of paths) {
