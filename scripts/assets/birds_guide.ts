@@ -303,8 +303,8 @@ function birdsTabFrame(state: ScreenState): string {
   return svgDocument(VIDEO_WIDTH, VIDEO_HEIGHT, body);
 }
 
-function titleCard(heading: string, line: string, rise: number): string {
-  const bird = `<g transform="translate(${pt(VIDEO_WIDTH / 2 - 70, 170 + (1 - rise) * 60)}) scale(1.4)" opacity="${n(rise)}">${birdSilhouette('#ffffff')}<circle cx="75" cy="32" r="3.4" fill="${BLUE_ACCENT_700}"/></g>`;
+function titleCard(heading: string, line: string): string {
+  const bird = `<g transform="translate(${pt(VIDEO_WIDTH / 2 - 70, 170)}) scale(1.4)">${birdSilhouette('#ffffff')}<circle cx="75" cy="32" r="3.4" fill="${BLUE_ACCENT_700}"/></g>`;
   const body =
     `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${BLUE_ACCENT_700}"/><stop offset="1" stop-color="${lighten(BLUE_ACCENT_700, 0.35)}"/></linearGradient></defs>` +
     `<rect width="${VIDEO_WIDTH}" height="${VIDEO_HEIGHT}" fill="url(#sky)"/>` +
@@ -342,7 +342,8 @@ export function guideShots(): Shot[] {
   const hues = (f: number): CardColours => ({ card: hsl(90 + f * 270, 0.75, 0.86), container: hsl(200 + f * 270, 0.5, 0.95) });
   const finalLook = { colours: hues(1), background: hsl(230, 0.55, 0.92) };
   return [
-    ...moving(3, (f) => titleCard('Avimarra', 'Video Guide', ease(f)), 1100),
+    // The first frame is also what the page shows before playing: the whole title.
+    ...moving(1, () => titleCard('Avimarra', 'Video Guide'), 1400),
     ...moving(1, () => birdsTabFrame({ caption: 'Every bird, one card each' }), 700),
     ...moving(4, (f) => birdsTabFrame({ scroll: between(0, 216, f), caption: 'Every bird, one card each' }), 500),
     ...moving(1, () => birdsTabFrame({ finger: { ...rightDots, press: 1 }, caption: 'Sort from the right menu' }), 500),
@@ -351,7 +352,7 @@ export function guideShots(): Shot[] {
     ...moving(1, () => birdsTabFrame({ title: byRating, menu: { side: 'left', highlighted: 2 }, finger: { ...cardColorRow, press: 1 }, caption: 'Card, container, background' }), 900),
     ...moving(5, (f) => birdsTabFrame({ title: byRating, colours: hues(f), background: hsl(40 + f * 190, 0.55, 0.92), caption: 'Card, container, background' }), 700),
     ...moving(1, () => birdsTabFrame({ title: byRating, ...finalLook, pressedRow: 1, finger: { ...secondCard, press: 1 }, caption: 'Tap a bird to edit it' }), 1100),
-    ...moving(1, () => titleCard('Avimarra', 'Birds of Veloria, offline', 1), 1400),
+    ...moving(1, () => titleCard('Avimarra', 'Birds of Veloria, offline'), 1400),
   ];
 }
 
