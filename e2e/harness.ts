@@ -40,6 +40,8 @@ export interface LaunchOptions {
   viewport?: { width: number; height: number };
   /** Path under the app's address to open, "" for the home page. */
   path?: string;
+  /** "block" keeps the service worker out, so that routes see every request of the app. */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 function watchConsole(page: Page, lines: string[]): void {
@@ -56,6 +58,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<App> {
     headless: true,
     viewport: options.viewport ?? PHONE,
     hasTouch: true,
+    serviceWorkers: options.serviceWorkers ?? 'allow',
     args: [
       '--disable-gpu',
       '--disable-quic',

@@ -204,7 +204,7 @@ export interface ColorDialogProps {
 
 export function ColorDialog({ open, label, picker, start, onColor, onClose }: ColorDialogProps) {
   return (
-    <Dialog open={open} onClose={onClose} aria-label={label} slotProps={{ paper: { sx: { m: 2 } } }}>
+    <Dialog open={open} onClose={onClose} slotProps={{ paper: { 'aria-label': label, sx: { m: 2 } } }}>
       <DialogContent sx={{ p: 0, overflowY: 'auto' }}>
         {picker === 'hsv' ? <HsvPicker start={start} onColor={onColor} /> : <SwatchPicker start={start} onColor={onColor} />}
       </DialogContent>
