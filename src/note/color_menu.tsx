@@ -1,7 +1,8 @@
 // The Birds tab's left menu: the tab's help alert, the help video and the dialogs that
 // colour the name cards, the outer cards and the page. Each choice is followed by the
-// tab's rebuild; each colour a picker reports goes straight to the tab's changers.
-import { useState } from 'react';
+// tab's rebuild; each colour a picker reports goes straight to the tab's changers. The
+// pickers and the video page come with their own code, fetched when the menu opens.
+import { Suspense, lazy, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -10,10 +11,32 @@ import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import VideoLabel from '@mui/icons-material/VideoLabel';
 import ColorLens from '@mui/icons-material/ColorLens';
 import type { Choice } from './notes';
-import { ColorDialog, type ColorPickerKind } from './color_dialog';
+import type { ColorPickerKind } from './color_dialog';
 import { HelpAlert } from '../platform/help_alert';
 import { useNavigator } from '../platform/navigator';
-import { VideoPlayerScreen } from '../settings/settings_videos';
+
+type ColorDialogModule = typeof import('./color_dialog');
+type VideoPageModule = typeof import('../settings/settings_videos');
+let colorDialogChunk: Promise<ColorDialogModule> | null = null;
+let videoPageChunk: Promise<VideoPageModule> | null = null;
+
+// Each is fetched once; a failed fetch is tried again next time.
+function loadColorDialog(): Promise<ColorDialogModule> {
+  colorDialogChunk ??= import('./color_dialog').catch((error: unknown) => {
+    colorDialogChunk = null;
+    throw error;
+  });
+  return colorDialogChunk;
+}
+function loadVideoPage(): Promise<VideoPageModule> {
+  videoPageChunk ??= import('../settings/settings_videos').catch((error: unknown) => {
+    videoPageChunk = null;
+    throw error;
+  });
+  return videoPageChunk;
+}
+
+const ColorDialog = lazy(() => loadColorDialog().then((module) => ({ default: module.ColorDialog })));
 
 export const VIEW_HELP = 'View Help';
 export const VIDEO_GUIDE = 'Video Guide';
@@ -70,7 +93,10 @@ export function LeftMenuButton({ colors, changeCardColor, changeContainerColor, 
 
   const _navigateToHelpVideo = () => {
     // Nothing waits for the page: it gives no word and the tab does nothing when it closes.
-    void navigator.push(<VideoPlayerScreen />);
+    loadVideoPage().then(
+      ({ VideoPlayerScreen }) => void navigator.push(<VideoPlayerScreen />),
+      (error: unknown) => console.log(`The video guide could not be opened: ${error instanceof Error ? error.message : String(error)}`),
+    );
   };
 
   const openColorDialog = (title: string, picker: ColorPickerKind, start: number, report: (colour: number) => void) => {
@@ -95,7 +121,11 @@ export function LeftMenuButton({ colors, changeCardColor, changeContainerColor, 
         edge="start"
         aria-label="Show color menu"
         aria-haspopup="menu"
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => {
+          setAnchor(event.currentTarget);
+          void loadColorDialog().catch(() => undefined);
+          void loadVideoPage().catch(() => undefined);
+        }}
       >
         <MoreVert />
       </IconButton>
@@ -119,15 +149,17 @@ export function LeftMenuButton({ colors, changeCardColor, changeContainerColor, 
       </Menu>
       <HelpAlert open={helpOpen} onClose={() => setHelpOpen(false)} image={BIRDS_HELP_IMAGE} title={BIRDS_HELP_TITLE} />
       {dialog !== null && (
-        <ColorDialog
-          key={dialog.opening}
-          open={dialogOpen}
-          label={dialog.title}
-          picker={dialog.picker}
-          start={dialog.start}
-          onColor={dialog.report}
-          onClose={() => setDialogOpen(false)}
-        />
+        <Suspense fallback={null}>
+          <ColorDialog
+            key={dialog.opening}
+            open={dialogOpen}
+            label={dialog.title}
+            picker={dialog.picker}
+            start={dialog.start}
+            onColor={dialog.report}
+            onClose={() => setDialogOpen(false)}
+          />
+        </Suspense>
       )}
     </>
   );
