@@ -83,6 +83,10 @@ describe('Birds tab left menu', () => {
 
   beforeAll(async () => {
     app = await launchApp();
+    // The page's frames and timers run on the test's clock from the start of the page; it
+    // flows as time does until a test stops it.
+    await app.context.clock.install();
+    await app.page.reload();
     await app.page.waitForFunction(() => typeof window.__avimarra?.buildSettled === 'function');
     await app.page.evaluate(async () => window.__avimarra?.buildSettled?.());
     await openBirdsTab(app.page);
@@ -227,23 +231,6 @@ describe('Birds tab left menu', () => {
     await openBirdsTab(page);
     await page.waitForFunction((body) => !/rgba/.test(getComputedStyle(document.querySelector(`${body} .bird-card__name`) as Element).backgroundColor), BODY);
     expect(rgbOf((await looks(page)).name)).toEqual({ hex: translucent.hex, alpha: 1 });
-  });
-});
-
-describe('the list behind the card colour dialog', () => {
-  let app: App;
-
-  beforeAll(async () => {
-    app = await launchApp();
-    // The page's frames and timers run on the test's clock from the start of the page.
-    await app.context.clock.install();
-    await app.page.reload();
-    await app.page.waitForFunction(() => typeof window.__avimarra?.buildSettled === 'function');
-    await app.page.evaluate(async () => window.__avimarra?.buildSettled?.());
-    await openBirdsTab(app.page);
-  });
-  afterAll(async () => {
-    await app.close();
   });
 
   it('takes every reported colour at once and queries the list once for all the reports of a frame', async () => {
