@@ -45,6 +45,8 @@ export interface LaunchOptions {
   path?: string;
   /** Store faults that apply from the very start, to the start's catalogue build too. */
   startFaults?: StartFaults;
+  /** "block" keeps the service worker out, so that routes see every request of the app. */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 /** The CPU slow-down asked for by AVIMARRA_CPU_THROTTLE, 1 when none. */
@@ -74,6 +76,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<App> {
     headless: true,
     viewport: options.viewport ?? PHONE,
     hasTouch: true,
+    serviceWorkers: options.serviceWorkers ?? 'allow',
     args: [
       '--disable-gpu',
       '--disable-quic',

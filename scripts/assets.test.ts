@@ -8,6 +8,8 @@ import { CATALOGUE, CATALOGUE_FOLDERS, CATALOGUE_TAGS, birdImagePath } from '../
 import { PhotosList } from '../src/db/photos_list';
 import { birdPictureSvg } from './assets/pictures';
 import { QUERY_PICTURE_PATHS } from './assets/queries_pictures';
+import { BIRDS_HELP_PICTURE } from './assets/birds_guide';
+import { HELP_VIDEO_ADDRESS } from '../src/settings/help_video';
 import { assetJobs, makeAssets } from './make_assets';
 import { VIEWER_PAGES } from '../src/photo/viewer_pages';
 import { viewerHelpSvg } from './assets/viewer_help';
@@ -63,6 +65,8 @@ describe('the job tables', () => {
       ...loungePictures,
       ...viewerHelpPictures,
       ...settingsPictures,
+      BIRDS_HELP_PICTURE,
+      HELP_VIDEO_ADDRESS,
     ]);
     expect(new Set(paths)).toEqual(expected);
     // Every job draws a picture of its own: no path twice.
@@ -137,6 +141,7 @@ describe('public/ after the script has run', () => {
     ['app icons', icons],
     ['help pictures of the photo pages', viewerHelpPictures],
     ['Settings pictures and animation', settingsPictures],
+    ['the Birds View help picture and the video guide', [BIRDS_HELP_PICTURE, HELP_VIDEO_ADDRESS]],
   ])('holds all %s', async (_label, paths) => {
     const missing: string[] = [];
     for (const p of paths) {

@@ -11,6 +11,7 @@ import { benchAbout } from './bench_about';
 import { benchQueries } from './bench_queries';
 import { benchLounge } from './bench_lounge';
 import { benchSettings } from './bench_settings';
+import { benchColors } from './bench_colors';
 
 const RUNS = 7;
 const HOME_PAGE = '.MuiBottomNavigation-root';
@@ -277,6 +278,7 @@ async function main(): Promise<void> {
     await benchQueries(browser, testURL);
     await benchLounge(browser, testURL);
     await benchSettings(browser, testURL);
+    await benchColors(browser, testURL);
     console.log('');
     execFileSync('npx', ['tsx', 'scripts/bench_store.ts'], { stdio: 'inherit' });
   } finally {

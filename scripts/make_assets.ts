@@ -16,6 +16,7 @@ import { PhotosList } from '../src/db/photos_list';
 import { aboutPageJobs } from './assets/about_pictures';
 import { queryPictureJobs } from './assets/queries_pictures';
 import { viewerHelpJobs } from './assets/viewer_help';
+import { birdsGuideJobs } from './assets/birds_guide';
 import { COLOUR_MARK_FILES, appIconSvg, birdPictureSvg, colourMarkSvg, folderTileSvg, navBarBirdSvg, tagSvg } from './assets/pictures';
 import { loungeJobs } from './assets/lounge_pictures';
 import { settingsJobs } from './assets/settings_pictures';
@@ -78,7 +79,7 @@ function appIconJobs(): AssetJob[] {
   ];
 }
 
-const JOB_TABLES: readonly (() => AssetJob[])[] = [birdJobs, folderJobs, tagJobs, colourMarkJobs, miscJobs, appIconJobs, aboutPageJobs, queryPictureJobs, viewerHelpJobs, () => loungeJobs((make) => lazy(make, png)), settingsJobs];
+const JOB_TABLES: readonly (() => AssetJob[])[] = [birdJobs, folderJobs, tagJobs, colourMarkJobs, miscJobs, appIconJobs, aboutPageJobs, queryPictureJobs, viewerHelpJobs, () => loungeJobs((make) => lazy(make, png)), settingsJobs, birdsGuideJobs];
 
 export function assetJobs(): AssetJob[] {
   return JOB_TABLES.flatMap((table) => table());

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HexColor, cssColor } from './hex_color';
+import { HexColor, colorToStoredText, cssColor } from './hex_color';
 
 describe('HexColor', () => {
   it.each([
@@ -34,5 +34,24 @@ describe('cssColor', () => {
     [0x00000fff, '#000fff00'],
   ])('ARGB %i gives %s', (argb, css) => {
     expect(cssColor(argb)).toBe(css);
+  });
+});
+
+describe('colorToStoredText', () => {
+  it.each([
+    ['red 500, opaque', 0xfff44336, 'f44336'],
+    ['pure red', 0xffff0000, 'ff0000'],
+    ['blue accent 700', 0xff2962ff, '2962ff'],
+    ['half alpha is dropped', 0x80ff0000, 'ff0000'],
+    ['zero alpha is dropped', 0x0000ff00, '00ff00'],
+    ['leading zeros are kept', 0xff0000ff, '0000ff'],
+    ['black', 0xff000000, '000000'],
+    ['white', 0xffffffff, 'ffffff'],
+  ])('%s: %i gives "%s"', (_case, argb, text) => {
+    expect(colorToStoredText(argb)).toBe(text);
+  });
+
+  it.each([0xfff1f8e9, 0x802962ff, 0x01000001])('reads back through HexColor as the same colour, opaque: %i', (argb) => {
+    expect(new HexColor(colorToStoredText(argb)).value).toBe(((argb & 0xffffff) | 0xff000000) >>> 0);
   });
 });

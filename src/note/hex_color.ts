@@ -25,3 +25,8 @@ export function cssColor(argb: number): string {
   const rgb = argb & 0xffffff;
   return `#${rgb.toString(16).padStart(6, '0')}${alpha.toString(16).padStart(2, '0')}`;
 }
+
+/** The text a colour is stored as: red, green and blue as six lower-case hexadecimal digits; the alpha is dropped. */
+export function colorToStoredText(argb: number): string {
+  return (argb & 0xffffff).toString(16).padStart(6, '0');
+}

@@ -20,7 +20,8 @@ import Tab from '@mui/icons-material/Tab';
 import StarBorder from '@mui/icons-material/StarBorder';
 import { DatabaseHelper, type Row } from '../db/database_helper';
 import { Note } from './note_model';
-import { HexColor, cssColor } from './hex_color';
+import { HexColor, colorToStoredText, cssColor } from './hex_color';
+import { LeftMenuButton, type TabColors } from './color_menu';
 import { colorMarkImage } from './color_marks';
 import { Preferences } from '../platform/preferences';
 import { PageAppBar } from '../platform/page_app_bar';
@@ -101,6 +102,18 @@ export function getPreferencesDefaultSortString(): Promise<string | null> {
 /** Starts the write and lets it go: a failed write is not reported, and the choice holds until the tab is made again. */
 export function setPreferencesDefaultSortString(text: string): void {
   Preferences.setString(DEFAULT_SORT_KEY, text).catch(() => undefined);
+}
+
+// The colours' writers, started and let go like the sort's: the colour stays applied
+// until the tab is made again, whether or not its write succeeded.
+export function setPreferencesCardColorString(text: string): void {
+  Preferences.setString(NOTES_COLOR_KEY, text).catch(() => undefined);
+}
+export function setPreferencesContainerColorString(text: string): void {
+  Preferences.setString(CONTAINER_COLOR_KEY, text).catch(() => undefined);
+}
+export function setPreferencesBackColorString(text: string): void {
+  Preferences.setString(BACK_COLOR_KEY, text).catch(() => undefined);
 }
 
 const START_CARD_COLOR = new HexColor('f9fbe7').value;
@@ -287,6 +300,8 @@ interface NotesState {
   screenWidth: number;
   /** Counts the state updates; each one issues the list query again. */
   build: number;
+  /** The build whose query follows colour reports: the list on screen stays up meanwhile. */
+  recolourBuild: number;
 }
 
 interface ListResult {
@@ -295,6 +310,8 @@ interface ListResult {
   rows: Row[] | null;
   /** Where the list opens: where it stood before the query, unless the order changed. */
   scrollOffset: number;
+  /** The list is made anew for each answer, except one that only follows colour reports. */
+  listKey: number;
 }
 
 export function Notes() {
@@ -308,6 +325,7 @@ export function Notes() {
     containerColor: START_CONTAINER_COLOR,
     screenWidth: window.innerWidth,
     build: 0,
+    recolourBuild: -1,
   }));
   const [result, setResult] = useState<ListResult | null>(null);
   const scrollOffset = useRef(0);
@@ -366,22 +384,32 @@ export function Notes() {
   }, []);
 
   const { sortText, build } = state;
+  const recolour = state.recolourBuild === build;
   useEffect(() => {
     let latest = true;
     getListViewItems(db, sortText).then(
       (rows) => {
-        if (latest) setResult({ build, rows, scrollOffset: scrollOffset.current });
+        if (latest) {
+          setResult((shown) => ({
+            build,
+            rows,
+            scrollOffset: scrollOffset.current,
+            listKey: recolour && shown !== null && shown.rows !== null ? shown.listKey : build,
+          }));
+        }
       },
       () => {
-        if (latest) setResult({ build, rows: null, scrollOffset: 0 });
+        if (latest) setResult({ build, rows: null, scrollOffset: 0, listKey: build });
       },
     );
     return () => {
       latest = false;
     };
-  }, [db, sortText, build]);
+  }, [db, sortText, build, recolour]);
 
-  const current = result !== null && result.build === build ? result : null;
+  // While a query that follows colour reports runs, the list on screen stays, in the new colours.
+  const keepsList = recolour && result !== null && result.rows !== null;
+  const current = result !== null && (result.build === build || keepsList) ? result : null;
   const rows = current === null ? undefined : current.rows;
 
   // Fetch the editor's code once the list is up, so that the first tap on a card is quick.
@@ -391,6 +419,26 @@ export function Notes() {
     const timer = setTimeout(() => void loadNoteEdit().catch(() => undefined), 300);
     return () => clearTimeout(timer);
   }, [listShown]);
+
+  // Each colour a picker reports is stored and painted at once; the list query that every
+  // change brings is issued once per frame at most, however fast the reports come.
+  const recolourFrame = useRef(0);
+  useEffect(() => () => cancelAnimationFrame(recolourFrame.current), []);
+  const changeColor = useCallback((field: keyof TabColors, colour: number, write: (text: string) => void) => {
+    write(colorToStoredText(colour));
+    setState((s) => ({ ...s, [field]: colour }));
+    if (recolourFrame.current !== 0) return;
+    recolourFrame.current = requestAnimationFrame(() => {
+      recolourFrame.current = 0;
+      setState((s) => ({ ...s, build: s.build + 1, recolourBuild: s.build + 1 }));
+    });
+  }, []);
+  const changeCardColor = useCallback((colour: number) => changeColor('cardColor', colour, setPreferencesCardColorString), [changeColor]);
+  const changeContainerColor = useCallback(
+    (colour: number) => changeColor('containerColor', colour, setPreferencesContainerColorString),
+    [changeColor],
+  );
+  const changeBackColor = useCallback((colour: number) => changeColor('backColor', colour, setPreferencesBackColorString), [changeColor]);
 
   const _select = (choice: Choice) => {
     scrollOffset.current = 0;
@@ -449,7 +497,7 @@ export function Notes() {
   } else {
     body = (
       <LazyList
-        key={build}
+        key={current?.listKey ?? build}
         itemCount={rows.length}
         itemExtent={CARD_EXTENT}
         overscan={4}
@@ -467,8 +515,15 @@ export function Notes() {
       <PageAppBar
         centerTitle
         title={title.bold ? <span style={{ fontWeight: 700, fontSize: 20 }}>{title.text}</span> : title.text}
-        // The left menu takes this place at the leading end.
-        leading={<Box sx={{ width: 48, flex: '0 0 auto' }} />}
+        leading={
+          <LeftMenuButton
+            colors={state}
+            changeCardColor={changeCardColor}
+            changeContainerColor={changeContainerColor}
+            changeBackColor={changeBackColor}
+            onChosen={() => setState((s) => ({ ...s, build: s.build + 1 }))}
+          />
+        }
         actions={<SortMenuButton onSelect={_select} />}
       />
       <Box

@@ -1,0 +1,166 @@
+// The Birds tab's left menu: the tab's help alert, the help video and the dialogs that
+// colour the name cards, the outer cards and the page. Each choice is followed by the
+// tab's rebuild; each colour a picker reports goes straight to the tab's changers. The
+// pickers and the video page come with their own code, fetched when the menu opens.
+import { Suspense, lazy, useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import MoreVert from '@mui/icons-material/MoreVert';
+import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
+import VideoLabel from '@mui/icons-material/VideoLabel';
+import ColorLens from '@mui/icons-material/ColorLens';
+import type { Choice } from './notes';
+import type { ColorPickerKind } from './color_dialog';
+import { HelpAlert } from '../platform/help_alert';
+import { useNavigator } from '../platform/navigator';
+
+type ColorDialogModule = typeof import('./color_dialog');
+type VideoPageModule = typeof import('../settings/settings_videos');
+let colorDialogChunk: Promise<ColorDialogModule> | null = null;
+let videoPageChunk: Promise<VideoPageModule> | null = null;
+
+// Each is fetched once; a failed fetch is tried again next time.
+function loadColorDialog(): Promise<ColorDialogModule> {
+  colorDialogChunk ??= import('./color_dialog').catch((error: unknown) => {
+    colorDialogChunk = null;
+    throw error;
+  });
+  return colorDialogChunk;
+}
+function loadVideoPage(): Promise<VideoPageModule> {
+  videoPageChunk ??= import('../settings/settings_videos').catch((error: unknown) => {
+    videoPageChunk = null;
+    throw error;
+  });
+  return videoPageChunk;
+}
+
+const ColorDialog = lazy(() => loadColorDialog().then((module) => ({ default: module.ColorDialog })));
+
+export const VIEW_HELP = 'View Help';
+export const VIDEO_GUIDE = 'Video Guide';
+export const CARD_COLOR = 'Card Color';
+export const CONTAINER_COLOR = 'Container Color';
+export const BACKGROUND_COLOR = 'Background Color';
+
+export const LEFT_MENU_CHOICES: readonly Choice[] = [
+  { title: VIEW_HELP, icon: HelpOutline },
+  { title: VIDEO_GUIDE, icon: VideoLabel },
+  { title: CARD_COLOR, icon: ColorLens },
+  { title: CONTAINER_COLOR, icon: ColorLens },
+  { title: BACKGROUND_COLOR, icon: ColorLens },
+];
+
+export const BIRDS_HELP_IMAGE = 'images/misc/birds_help.png';
+export const BIRDS_HELP_TITLE = 'Birds View';
+
+/** The tab's three colours, 32-bit ARGB. */
+export interface TabColors {
+  readonly cardColor: number;
+  readonly containerColor: number;
+  readonly backColor: number;
+}
+
+export interface LeftMenuProps {
+  colors: TabColors;
+  /** Each stores the reported colour and applies it to the tab. */
+  changeCardColor: (colour: number) => void;
+  changeContainerColor: (colour: number) => void;
+  changeBackColor: (colour: number) => void;
+  /** The tab's state update that follows every choice. */
+  onChosen: () => void;
+}
+
+interface OpenDialog {
+  title: string;
+  picker: ColorPickerKind;
+  start: number;
+  report: (colour: number) => void;
+  /** A new dialog for every opening, so that its picker starts at the colour of that moment. */
+  opening: number;
+}
+
+/** buildPopupLeftMenuButton: the three-dot button at the app bar's leading end, and what its entries open. */
+export function LeftMenuButton({ colors, changeCardColor, changeContainerColor, changeBackColor, onChosen }: LeftMenuProps) {
+  const navigator = useNavigator();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [helpOpen, setHelpOpen] = useState(false);
+  const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  const [dialogOpen, setDialogOpen] = useState(false);
+
+  const _showHelpDialogAlert = () => setHelpOpen(true);
+
+  const _navigateToHelpVideo = () => {
+    // Nothing waits for the page: it gives no word and the tab does nothing when it closes.
+    loadVideoPage().then(
+      ({ VideoPlayerScreen }) => void navigator.push(<VideoPlayerScreen />),
+      (error: unknown) => console.log(`The video guide could not be opened: ${error instanceof Error ? error.message : String(error)}`),
+    );
+  };
+
+  const openColorDialog = (title: string, picker: ColorPickerKind, start: number, report: (colour: number) => void) => {
+    setDialog((shown) => ({ title, picker, start, report, opening: (shown?.opening ?? 0) + 1 }));
+    setDialogOpen(true);
+  };
+
+  const _selectLeftMenu = (choice: Choice) => {
+    if (choice.title === VIEW_HELP) _showHelpDialogAlert();
+    else if (choice.title === VIDEO_GUIDE) _navigateToHelpVideo();
+    else if (choice.title === CARD_COLOR) openColorDialog(CARD_COLOR, 'hsv', colors.cardColor, changeCardColor);
+    else if (choice.title === BACKGROUND_COLOR) openColorDialog(BACKGROUND_COLOR, 'swatches', colors.backColor, changeBackColor);
+    else if (choice.title === CONTAINER_COLOR) openColorDialog(CONTAINER_COLOR, 'swatches', colors.containerColor, changeContainerColor);
+    else console.log(`Left menu: no action for "${choice.title}"`);
+    onChosen();
+  };
+
+  return (
+    <>
+      <IconButton
+        color="inherit"
+        edge="start"
+        aria-label="Show color menu"
+        aria-haspopup="menu"
+        onClick={(event) => {
+          setAnchor(event.currentTarget);
+          void loadColorDialog().catch(() => undefined);
+          void loadVideoPage().catch(() => undefined);
+        }}
+      >
+        <MoreVert />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {LEFT_MENU_CHOICES.map((choice) => {
+          const Icon = choice.icon;
+          return (
+            <MenuItem
+              key={choice.title}
+              sx={{ minHeight: 48 }}
+              onClick={() => {
+                setAnchor(null);
+                _selectLeftMenu(choice);
+              }}
+            >
+              <Icon titleAccess="Color Menu Icon" sx={{ color: 'rgba(0, 0, 0, 0.54)' }} />
+              <span style={{ fontSize: 12, whiteSpace: 'pre' }}>{` ${choice.title}`}</span>
+            </MenuItem>
+          );
+        })}
+      </Menu>
+      <HelpAlert open={helpOpen} onClose={() => setHelpOpen(false)} image={BIRDS_HELP_IMAGE} title={BIRDS_HELP_TITLE} />
+      {dialog !== null && (
+        <Suspense fallback={null}>
+          <ColorDialog
+            key={dialog.opening}
+            open={dialogOpen}
+            label={dialog.title}
+            picker={dialog.picker}
+            start={dialog.start}
+            onColor={dialog.report}
+            onClose={() => setDialogOpen(false)}
+          />
+        </Suspense>
+      )}
+    </>
+  );
+}
