@@ -37,10 +37,11 @@ describe('the job tables', () => {
       ...tagPictures,
       ...colourMarks,
       'images/misc/nav_bar_birds.png',
+      'images/misc/list_birds_icon.png',
       ...icons,
     ]);
     expect(new Set(paths)).toEqual(expected);
-    expect(paths).toHaveLength(600 + 19 + 4 + 5 + 1 + 3);
+    expect(paths).toHaveLength(600 + 19 + 4 + 5 + 2 + 3);
   });
 
   it('caption each bird picture with its English name and photo number', () => {

@@ -13,6 +13,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import sharp from 'sharp';
 import { CATALOGUE, CATALOGUE_FOLDERS, CATALOGUE_TAGS, FOLDERS_IMAGE_PATH, TAGS_IMAGE_PATH, birdImagePath } from '../src/db/catalogue';
 import { PhotosList } from '../src/db/photos_list';
+import { listBirdsIconSvg } from './assets/folder_icons';
 import { COLOUR_MARK_FILES, appIconSvg, birdPictureSvg, colourMarkSvg, folderTileSvg, navBarBirdSvg, tagSvg } from './assets/pictures';
 
 export interface AssetJob {
@@ -65,6 +66,10 @@ function miscJobs(): AssetJob[] {
   return [{ path: 'images/misc/nav_bar_birds.png', draw: lazy(() => navBarBirdSvg(), png) }];
 }
 
+function folderPageJobs(): AssetJob[] {
+  return [{ path: 'images/misc/list_birds_icon.png', draw: lazy(() => listBirdsIconSvg(), png) }];
+}
+
 function appIconJobs(): AssetJob[] {
   return [
     { path: 'icons/icon-192.png', draw: lazy(() => appIconSvg(192, false), png) },
@@ -73,7 +78,7 @@ function appIconJobs(): AssetJob[] {
   ];
 }
 
-const JOB_TABLES: readonly (() => AssetJob[])[] = [birdJobs, folderJobs, tagJobs, colourMarkJobs, miscJobs, appIconJobs];
+const JOB_TABLES: readonly (() => AssetJob[])[] = [birdJobs, folderJobs, tagJobs, colourMarkJobs, miscJobs, appIconJobs, folderPageJobs];
 
 export function assetJobs(): AssetJob[] {
   return JOB_TABLES.flatMap((table) => table());

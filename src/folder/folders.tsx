@@ -1,15 +1,19 @@
-// The Folders tab. It shows only its name until its pages are built.
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { PageAppBar } from '../platform/page_app_bar';
+// The Folders tab `Folders`: every folder, the way into adding and editing folders and
+// into the birds of one folder.
+import { FOLDER_TWIN } from './folder_twin';
+import type { Folder } from './folder_model';
+import type { TwinPages } from './twin';
+import { TwinList } from './twin_list';
+import { FolderAdd } from './folder_add';
+import { FolderEdit } from './folder_edit';
+import { FolderNotesListGrid } from './folder_notes_listgrid';
+
+const FOLDER_PAGES: TwinPages<Folder> = {
+  add: (folder) => <FolderAdd folder={folder} />,
+  edit: (folder) => <FolderEdit folder={folder} />,
+  notes: (folder) => <FolderNotesListGrid folder={folder} />,
+};
 
 export function Folders() {
-  return (
-    <>
-      <PageAppBar title="Folders" />
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', color: '#607D8B' }}>
-        <Typography variant="h5">Folders</Typography>
-      </Box>
-    </>
-  );
+  return <TwinList twin={FOLDER_TWIN} pages={FOLDER_PAGES} />;
 }

@@ -12,7 +12,9 @@ type AnyProps = Record<string, unknown>;
  * app that open them. Each entry loads its page's code and gives the page's component,
  * e.g. `Tags: () => import('../tag/tags').then((module) => module.Tags)`.
  */
-const TEST_PAGES: Record<string, () => Promise<ComponentType<AnyProps>>> = {};
+const TEST_PAGES: Record<string, () => Promise<ComponentType<AnyProps>>> = {
+  Tags: () => import('../tag/tags').then((module) => module.Tags as ComponentType<AnyProps>),
+};
 
 /** The home page's navigator, set by the navigator itself in the test build. */
 let testNavigator: NavigatorApi | null = null;
