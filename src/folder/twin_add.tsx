@@ -55,7 +55,6 @@ export function TagDropDown({
         variant="standard"
         label="Tag"
         value={shown}
-        onChange={(event) => onChoose(event.target.value)}
         slotProps={{
           input: { disableUnderline: !underline },
           inputLabel: { shrink: shown !== '' },
@@ -66,7 +65,8 @@ export function TagDropDown({
         }}
       >
         {entries.map((entry, index) => (
-          <MenuItem key={`${index}:${entry}`} value={entry} sx={{ minHeight: 40, whiteSpace: 'pre' }}>
+          // Choosing the entry already shown is a choice too: on a new folder, the first entry gives "".
+          <MenuItem key={`${index}:${entry}`} value={entry} onClick={() => onChoose(entry)} sx={{ minHeight: 40, whiteSpace: 'pre' }}>
             {entry}
           </MenuItem>
         ))}
