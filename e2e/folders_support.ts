@@ -39,7 +39,12 @@ export function byCodeUnits(a: string, b: string): number {
   return a === b ? 0 : a < b ? -1 : 1;
 }
 
+/** Brings the Folders tab into view, made afresh (so it shows rows stored since it was last made). */
 export async function openFoldersTab(page: Page): Promise<void> {
+  if ((await page.locator(`${FOLDERS_TAB} [role="list"]`).count()) > 0) {
+    await page.getByRole('button', { name: 'Lounge', exact: true }).click();
+    await page.waitForSelector(`${FOLDERS_TAB} [role="list"]`, { state: 'detached' });
+  }
   await page.getByRole('button', { name: 'Folders', exact: true }).click();
   await page.waitForSelector(`${FOLDERS_TAB} [role="list"]`, { state: 'attached' });
 }
@@ -58,7 +63,7 @@ export interface ListRow {
   pictureSrc: string | null;
 }
 
-/** Scrolls the list of `scope` once from the top and gives every row in order, read from the screen. */
+/** Scrolls the list of `scope` once from the top and gives every row in order, read from the screen once its count is in. */
 export async function listRows(page: Page, scope: string): Promise<ListRow[]> {
   await page.waitForSelector(`${scope} [role="list"]`, { state: 'attached' });
   return page.evaluate(async (selector) => {
@@ -66,10 +71,19 @@ export async function listRows(page: Page, scope: string): Promise<ListRow[]> {
     const viewport = list?.parentElement;
     if (!list || !viewport) throw new Error('no list');
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    // A row that comes into view asks for its count then: wait for the answers of those in view.
+    const counted = async () => {
+      const until = performance.now() + 10_000;
+      while ([...list.querySelectorAll('[data-testid="row-count"]')].some((count) => count.textContent === 'No Data')) {
+        if (performance.now() > until) return;
+        await frame();
+      }
+    };
     const seen = new Map<number, { name: string; count: string; pictureSrc: string | null }>();
     viewport.scrollTop = 0;
     await frame();
     for (;;) {
+      await counted();
       for (const item of list.querySelectorAll<HTMLElement>('[role="listitem"]')) {
         const row = item.querySelector('[data-testid="twin-row"]');
         if (!row) continue;
@@ -176,13 +190,17 @@ export async function messageBar(page: Page): Promise<string> {
   return (await bar.textContent()) ?? '';
 }
 
-/** Waits until the page's message bar reads `text`. */
-export async function waitForBar(page: Page, text: string): Promise<void> {
+/** Waits until the page's message bar reads `text`, for `timeout` ms at most. */
+export async function waitForBar(page: Page, text: string, timeout = 30_000): Promise<void> {
   await page.waitForFunction(
     ([scope, wanted]) => document.querySelector(`${scope} [data-testid="message-bar"]`)?.textContent === wanted,
     [TOP, text] as const,
+    { timeout },
   );
 }
+
+/** A bar that takes the place of the one on show comes well before that one's 4 seconds are up. */
+export const IN_PLACE_MS = 3000;
 
 export interface AlertShown {
   kind: string | null;
