@@ -83,7 +83,7 @@ describe('Folders tab', () => {
     await openFoldersTab(page);
     await slowStoreMethod(page, 'getCountByFolder', 3000);
     // The tab is made afresh each time it comes into view, and asks for its counts again.
-    await page.getByRole('button', { name: 'Lounge', exact: true }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Lounge', exact: true }).click();
     await page.waitForSelector(`${FOLDERS_TAB} [role="list"]`, { state: 'detached' });
     await openFoldersTab(page);
     const birds = await rowOf(page, FOLDERS_TAB, 'Birds');

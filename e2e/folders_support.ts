@@ -42,10 +42,10 @@ export function byCodeUnits(a: string, b: string): number {
 /** Brings the Folders tab into view, made afresh (so it shows rows stored since it was last made). */
 export async function openFoldersTab(page: Page): Promise<void> {
   if ((await page.locator(`${FOLDERS_TAB} [role="list"]`).count()) > 0) {
-    await page.getByRole('button', { name: 'Lounge', exact: true }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Lounge', exact: true }).click();
     await page.waitForSelector(`${FOLDERS_TAB} [role="list"]`, { state: 'detached' });
   }
-  await page.getByRole('button', { name: 'Folders', exact: true }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Folders', exact: true }).click();
   await page.waitForSelector(`${FOLDERS_TAB} [role="list"]`, { state: 'attached' });
 }
 

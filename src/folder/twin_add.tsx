@@ -213,7 +213,7 @@ export function TwinAdd<R extends TwinRecord>({ twin }: { twin: Twin<R> }) {
             />
           )}
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
-            <Button variant="contained" onClick={_saveForm}>
+            <Button variant="contained" onClick={_saveForm} sx={{ textTransform: 'none', fontSize: 16 }}>
               Add
             </Button>
           </Box>

@@ -64,7 +64,7 @@ function RecordRowOf<R extends TwinRecord>({ db, twin, record, generation, scree
         className="twin-row__tap"
         role="button"
         tabIndex={0}
-        aria-label={record.name ?? ''}
+        aria-label={`Edit ${record.name ?? ''}`}
         onClick={() => onEdit(record)}
         onKeyDown={(event: KeyboardEvent<HTMLDivElement>) => {
           if (event.target !== event.currentTarget) return;
