@@ -11,6 +11,7 @@ import {
   backToHome,
   byCodeUnits,
   countStoreCalls,
+  failStoreMethod,
   listRows,
   messageBar,
   naturalSize,
@@ -198,6 +199,19 @@ describe('Folders tab', () => {
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await page.getByRole('form', { name: ADD_FORM }).waitFor({ state: 'detached' });
     expect(await folderRow(page, 'heron')).toMatchObject({ isExternal: 1 });
+  });
+
+  it('keeps the page open with its input and a red bar when the insert fails', async () => {
+    const { page } = app;
+    await openAddPage(page);
+    const name = page.getByRole('form').getByLabel('Name');
+    await name.fill('Refused');
+    await failStoreMethod(page, 'saveFolder');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    expect(await messageBar(page)).toBe('Add Failed! Nothing Was Saved.');
+    expect(await page.getByRole('form', { name: ADD_FORM }).isVisible()).toBe(true);
+    expect(await name.inputValue()).toBe('Refused');
+    expect(await folderRow(page, 'Refused')).toBeUndefined();
   });
 
   it('adds one row for a quick double press of "Add"', async () => {
