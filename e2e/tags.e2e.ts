@@ -82,7 +82,7 @@ describe('Tags page', () => {
     const expected = [...stored].sort((a, b) => byCodeUnits(String(a.name), String(b.name)));
     expect(rows.map((row) => row.name)).toEqual([' ', 'General', 'Tag']);
     expect(rows.map((row) => row.count)).toEqual(expected.map((row) => words(Number(row.birds))));
-    expect(rows.every((row) => / birds$/.test(row.count))).toBe(true);
+    expect(rows.every((row) => row.count.endsWith(' birds'))).toBe(true);
     expect(await page.locator(`${TOP} h1`).evaluate((h1) => [h1.textContent, getComputedStyle(h1).fontWeight])).toEqual(['Tags', '500']);
   });
 
