@@ -139,7 +139,8 @@ describe('public/ after the script has run', () => {
       if (square ? width !== height : width * 3 !== height * 4) wrong.push(`${p}: ${width}x${height}`);
     }
     expect(wrong).toEqual([]);
-  });
+    // It reads some 600 files; a machine busy with other work takes well over the default.
+  }, 60_000);
 
   it.each([...folderPictures, ...tagPictures])('draws %s as a 256 x 256 PNG', async (p) => {
     const meta = await sharp(join(PUBLIC_DIR, p)).metadata();
