@@ -214,6 +214,7 @@ describe('Settings tab', () => {
 
   // Each entry whose page is part of the app, and the app bar title of the page it opens.
   it.each([
+    ['Tags', 'Tags'],
     ['Backgrounds', 'Backgrounds'],
     ['Refresh Database', 'Refresh Database'],
     ['Blog', 'Quillcraft Blog'],

@@ -59,6 +59,7 @@ describe('the job tables', () => {
       ...tagPictures,
       ...colourMarks,
       'images/misc/nav_bar_birds.png',
+      'images/misc/list_birds_icon.png',
       ...icons,
       ...aboutPages,
       ...QUERY_PICTURE_PATHS,

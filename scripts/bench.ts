@@ -12,6 +12,7 @@ import { benchQueries } from './bench_queries';
 import { benchLounge } from './bench_lounge';
 import { benchSettings } from './bench_settings';
 import { benchColors } from './bench_colors';
+import { benchFolders } from './bench_folders';
 
 const RUNS = 7;
 const HOME_PAGE = '.MuiBottomNavigation-root';
@@ -279,6 +280,7 @@ async function main(): Promise<void> {
     await benchLounge(browser, testURL);
     await benchSettings(browser, testURL);
     await benchColors(browser, testURL);
+    await benchFolders(browser, testURL);
     console.log('');
     execFileSync('npx', ['tsx', 'scripts/bench_store.ts'], { stdio: 'inherit' });
   } finally {

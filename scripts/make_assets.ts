@@ -17,6 +17,7 @@ import { aboutPageJobs } from './assets/about_pictures';
 import { queryPictureJobs } from './assets/queries_pictures';
 import { viewerHelpJobs } from './assets/viewer_help';
 import { birdsGuideJobs } from './assets/birds_guide';
+import { listBirdsIconSvg } from './assets/folder_icons';
 import { COLOUR_MARK_FILES, appIconSvg, birdPictureSvg, colourMarkSvg, folderTileSvg, navBarBirdSvg, tagSvg } from './assets/pictures';
 import { loungeJobs } from './assets/lounge_pictures';
 import { settingsJobs } from './assets/settings_pictures';
@@ -71,6 +72,10 @@ function miscJobs(): AssetJob[] {
   return [{ path: 'images/misc/nav_bar_birds.png', draw: lazy(() => navBarBirdSvg(), png) }];
 }
 
+function folderPageJobs(): AssetJob[] {
+  return [{ path: 'images/misc/list_birds_icon.png', draw: lazy(() => listBirdsIconSvg(), png) }];
+}
+
 function appIconJobs(): AssetJob[] {
   return [
     { path: 'icons/icon-192.png', draw: lazy(() => appIconSvg(192, false), png) },
@@ -79,7 +84,7 @@ function appIconJobs(): AssetJob[] {
   ];
 }
 
-const JOB_TABLES: readonly (() => AssetJob[])[] = [birdJobs, folderJobs, tagJobs, colourMarkJobs, miscJobs, appIconJobs, aboutPageJobs, queryPictureJobs, viewerHelpJobs, () => loungeJobs((make) => lazy(make, png)), settingsJobs, birdsGuideJobs];
+const JOB_TABLES: readonly (() => AssetJob[])[] = [birdJobs, folderJobs, tagJobs, colourMarkJobs, miscJobs, appIconJobs, aboutPageJobs, queryPictureJobs, viewerHelpJobs, () => loungeJobs((make) => lazy(make, png)), settingsJobs, birdsGuideJobs, folderPageJobs];
 
 export function assetJobs(): AssetJob[] {
   return JOB_TABLES.flatMap((table) => table());

@@ -360,6 +360,11 @@ export class DatabaseHelper {
     return this.call('getTagNotes', tagName);
   }
 
+  /** The bird with this id as it is stored now, or null when there is none. */
+  getNoteById(id: number | null): Promise<Row | null> {
+    return this.call('getNoteById', id);
+  }
+
   // Counts of matching rows.
 
   checkTagNameExists(name: string | null): Promise<number> {

@@ -337,6 +337,8 @@ export const operations = {
     rowsOrNull(db, `SELECT * FROM ${TABLE.note} WHERE ${C.folderName} = ? ORDER BY ${C.title} ASC`, [folderName]),
   getTagNotes: (db: Database, tagName: string | null): Row[] | null =>
     rowsOrNull(db, `SELECT * FROM ${TABLE.note} WHERE ${C.tagName} = ?`, [tagName]),
+  getNoteById: (db: Database, id: number | null): Row | null =>
+    rows(db, `SELECT * FROM ${TABLE.note} WHERE ${C.id} = ?`, [id])[0] ?? null,
 
   // Counts.
   checkTagNameExists: (db: Database, name: string | null): number =>

@@ -18,6 +18,7 @@ const TEST_PAGES: Record<string, () => Promise<ComponentType<AnyProps>>> = {
   SettingsIlvarBio: () => import('../settings/settings_bio').then((module) => module.SettingsIlvarBio as ComponentType<AnyProps>),
   PhotoZoom: () => import('../photo/photo_zoom').then((module) => module.PhotoZoom as ComponentType<AnyProps>),
   PhotoZoomPanScreen: () => import('../photo/photo_zoom_pan').then((module) => module.PhotoZoomPanScreen as ComponentType<AnyProps>),
+  Tags: () => import('../tag/tags').then((module) => module.Tags as ComponentType<AnyProps>),
 };
 
 /** The home page's navigator, set by the navigator itself in the test build. */

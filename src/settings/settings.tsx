@@ -22,6 +22,7 @@ import { PageAppBar } from '../platform/page_app_bar';
 import { useIsMounted, useNavigator } from '../platform/navigator';
 import { VectorAnimation } from '../platform/vector_animation';
 import { WebViewContainer } from '../note/web_view_container';
+import { Tags } from '../tag/tags';
 import { BIO_PERSON } from './bio_person';
 import { BLOG_ADDRESS, BLOG_TITLE } from './blog_address';
 import { SettingsBackgrounds, backgroundStyle, useSettingsBackground } from './settings_backgrounds';
@@ -40,8 +41,8 @@ export interface SettingsEntry {
   readonly icon: typeof SvgIcon;
   readonly title: string;
   readonly subtitle: string;
-  /** The page the entry pushes; null while that page is not part of the app yet. */
-  readonly opens: (() => ReactNode) | null;
+  /** The page the entry pushes. */
+  readonly opens: () => ReactNode;
   /** The tab reads its background again when this page pops with "set". */
   readonly waitsForSet: boolean;
 }
@@ -49,7 +50,7 @@ export interface SettingsEntry {
 export const SETTINGS_BANDS: readonly SettingsBand[] = ['SETUP', 'SUPPORT'];
 
 export const SETTINGS_ENTRIES: readonly SettingsEntry[] = [
-  { code: 11, band: 'SETUP', icon: Tab, title: 'Tags', subtitle: 'User Defined Tags Maintenance.', opens: null, waitsForSet: false },
+  { code: 11, band: 'SETUP', icon: Tab, title: 'Tags', subtitle: 'User Defined Tags Maintenance.', opens: () => <Tags />, waitsForSet: false },
   {
     code: 12,
     band: 'SETUP',
@@ -116,7 +117,6 @@ export function Settings() {
 
   const open = (entry: SettingsEntry) => {
     select(entry.code);
-    if (entry.opens === null) return;
     const popped = navigator.push(entry.opens());
     if (!entry.waitsForSet) return;
     void popped.then((word) => {

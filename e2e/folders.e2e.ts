@@ -1,0 +1,251 @@
+// The Folders tab on the seeded catalogue and its add page: the rows with their counts,
+// a new folder with a picture of the user's own stored in the app's files, the name
+// rules, duplicates, a double press, a file that is no picture, and the birds button.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { launchApp, type App } from './harness';
+import {
+  FOLDERS_TAB,
+  TOP,
+  alertShown,
+  backToHome,
+  byCodeUnits,
+  countStoreCalls,
+  failStoreMethod,
+  listRows,
+  messageBar,
+  naturalSize,
+  openFoldersTab,
+  pick,
+  pressAlertButton,
+  query,
+  restoreStore,
+  rowOf,
+  slowStoreMethod,
+  storeCalls,
+  storedFileHex,
+  storedPictures,
+  testPicture,
+  waitForCatalogue,
+} from './folders_support';
+
+const ADD_FORM = 'New Folder';
+
+async function openAddPage(page: Page): Promise<void> {
+  await openFoldersTab(page);
+  await page.locator(`${FOLDERS_TAB} [data-testid="add-button"]`).click();
+  await page.getByRole('form', { name: ADD_FORM }).waitFor();
+}
+
+async function folderRow(page: Page, name: string) {
+  const [row] = await query(page, 'SELECT * FROM folderTable WHERE name = ?', [name]);
+  return row;
+}
+
+async function chooseTag(page: Page, index: number): Promise<void> {
+  await page.getByRole('form').getByRole('combobox', { name: 'Tag' }).click();
+  // The entries after the empty one come with the tags' load.
+  await page.getByRole('option').nth(index).waitFor();
+  await page.getByRole('option').nth(index).click();
+  await page.locator('.MuiMenu-root').waitFor({ state: 'detached' });
+}
+
+describe('Folders tab', () => {
+  let app: App;
+
+  beforeAll(async () => {
+    app = await launchApp();
+    await waitForCatalogue(app.page);
+  });
+  afterEach(async () => {
+    await restoreStore(app.page);
+    await backToHome(app.page);
+  });
+  afterAll(async () => {
+    await app.close();
+  });
+
+  it('lists the 18 catalogue folders in name order, each with its picture and the count of its birds', async () => {
+    const { page } = app;
+    const stored = await query(page, 'SELECT name, imageFileName, (SELECT COUNT(*) FROM noteTable WHERE folderName = f.name) AS birds FROM folderTable f');
+    await openFoldersTab(page);
+    await page.waitForFunction((scope) => ![...document.querySelectorAll(`${scope} [data-testid="row-count"]`)].some((count) => count.textContent === 'No Data'), FOLDERS_TAB);
+    const rows = await listRows(page, FOLDERS_TAB);
+    const expected = [...stored].sort((a, b) => byCodeUnits(String(a.name), String(b.name)));
+    expect(rows.map((row) => row.name)).toEqual(expected.map((row) => row.name));
+    expect(rows.map((row) => row.count)).toEqual(expected.map((row) => (row.birds === 0 ? ' ' : String(row.birds))));
+    expect(rows.map((row) => row.pictureSrc)).toEqual(expected.map((row) => `./${String(row.imageFileName)}`));
+    expect(rows[0]).toMatchObject({ name: 'Birds', count: '42' });
+    expect(await page.locator(`${FOLDERS_TAB} h1`).textContent()).toBe('Folders');
+  });
+
+  it('shows "No Data" on a row until its count arrives', async () => {
+    const { page } = app;
+    await openFoldersTab(page);
+    await slowStoreMethod(page, 'getCountByFolder', 3000);
+    // The tab is made afresh each time it comes into view, and asks for its counts again.
+    await page.getByRole('navigation').getByRole('button', { name: 'Lounge', exact: true }).click();
+    await page.waitForSelector(`${FOLDERS_TAB} [role="list"]`, { state: 'detached' });
+    await openFoldersTab(page);
+    const birds = await rowOf(page, FOLDERS_TAB, 'Birds');
+    expect(await birds.getByTestId('row-count').textContent()).toBe('No Data');
+    await page.waitForFunction((scope) => document.querySelector(`${scope} [data-testid="twin-row"][data-name="Birds"] [data-testid="row-count"]`)?.textContent === '42', FOLDERS_TAB);
+  });
+
+  it('opens with the empty-name error, refuses "Add" with the red bar, and takes 20 characters at most', async () => {
+    const { page } = app;
+    await openAddPage(page);
+    const name = page.getByRole('form').getByLabel('Name');
+    expect(await name.evaluate((input) => input === document.activeElement)).toBe(true);
+    expect(await page.locator(`${TOP} .MuiFormHelperText-root.Mui-error`).textContent()).toBe('Please Enter Folder Name');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    expect(await messageBar(page)).toBe('Invalid Form! Please Review and Correct Input Data.');
+    expect(await page.getByRole('form', { name: ADD_FORM }).isVisible()).toBe(true);
+
+    await name.pressSequentially('ABCDEFGHIJKLMNOPQRSTU');
+    expect(await name.inputValue()).toBe('ABCDEFGHIJKLMNOPQRST');
+    expect(await page.locator(`${TOP} .MuiFormHelperText-root.Mui-error`).count()).toBe(0);
+    expect((await query(page, 'SELECT COUNT(*) AS n FROM folderTable'))[0].n).toBe(18);
+  });
+
+  it('saves a folder without a picture with the default one, no tag chosen as NULL, and writes no file', async () => {
+    const { page } = app;
+    await openAddPage(page);
+    await page.getByRole('form').getByLabel('Name').fill('Plain');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('form', { name: ADD_FORM }).waitFor({ state: 'detached' });
+    expect(await folderRow(page, 'Plain')).toMatchObject({
+      tagName: null,
+      isTagNotImage: null,
+      imageFileSource: 'Quillcraft',
+      imageFileName: 'images/folders/folder_default.png',
+      isExternal: 1,
+    });
+    expect(await storedPictures(page)).toBeNull();
+    const names = (await listRows(page, FOLDERS_TAB)).map((row) => row.name);
+    const stored = (await query(page, 'SELECT name FROM folderTable')).map((row) => String(row.name));
+    expect(names).toContain('Plain');
+    expect(names).toEqual(stored.sort(byCodeUnits));
+  });
+
+  it('refuses a file that is no picture with a red bar, keeping the default picture and storing nothing', async () => {
+    const { page } = app;
+    await openAddPage(page);
+    await pick(page, 'Gallery', { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('these are words, not pixels') });
+    expect(await messageBar(page)).toBe('Not a Picture! Please Pick an Image File.');
+    expect(await page.locator(`${TOP} [data-testid="picture-area"] img`).getAttribute('src')).toBe('./images/folders/folder_default.png');
+    expect(await storedPictures(page)).toBeNull();
+  });
+
+  it('adds "Aardvark" with a picture from the gallery: first in the list with that picture, a byte-for-byte copy under Pictures', async () => {
+    const { page } = app;
+    const picture = await testPicture(123, 77, '#e65100');
+    await openAddPage(page);
+    expect(await pick(page, 'Gallery', picture)).toBeNull();
+    expect(await naturalSize(page.locator(`${TOP} [data-testid="picture-area"] img`))).toEqual([123, 77]);
+    await page.getByRole('form').getByLabel('Name').fill('Aardvark');
+    await chooseTag(page, 2);
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('form', { name: ADD_FORM }).waitFor({ state: 'detached' });
+
+    const stored = await folderRow(page, 'Aardvark');
+    expect(stored).toMatchObject({ tagName: 'General', imageFileSource: 'User', isExternal: 1 });
+    const path = String(stored.imageFileName);
+    expect(path).toMatch(/^\/Pictures\/\d{13}\.jpg$/);
+    expect(await storedPictures(page)).toEqual([path.slice('/Pictures/'.length)]);
+    expect(await storedFileHex(page, path)).toBe(picture.buffer.toString('hex'));
+
+    const rows = await listRows(page, FOLDERS_TAB);
+    expect(rows.map((row) => row.name).slice(0, 2)).toEqual(['Aardvark', 'Birds']);
+    expect(await naturalSize((await rowOf(page, FOLDERS_TAB, 'Aardvark')).locator('img'))).toEqual([123, 77]);
+
+    // The picture comes from the stored copy, also after the app starts again.
+    await page.reload();
+    await openFoldersTab(page);
+    const row = await rowOf(page, FOLDERS_TAB, 'Aardvark');
+    expect(await row.locator('img').getAttribute('src')).toMatch(/^blob:/);
+    expect(await naturalSize(row.locator('img'))).toEqual([123, 77]);
+  });
+
+  it.each([
+    [1, ''],
+    [2, ' '],
+  ])('stores the tag entry %i of the drop-down, which looks empty, as %j', async (index, tagName) => {
+    const { page } = app;
+    await openAddPage(page);
+    await page.getByRole('form').getByLabel('Name').fill(`Entry ${index}`);
+    await page.getByRole('form').getByRole('combobox', { name: 'Tag' }).click();
+    await page.getByRole('option').nth(3).waitFor();
+    expect(await page.getByRole('option').allTextContents()).toEqual(['', ' ', 'General', 'Tag']);
+    await page.getByRole('option').nth(index - 1).click();
+    await page.locator('.MuiMenu-root').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('form', { name: ADD_FORM }).waitFor({ state: 'detached' });
+    expect((await folderRow(page, `Entry ${index}`)).tagName).toBe(tagName);
+  });
+
+  it('shows the duplicate alert for a name that exists, keeps the page, and adds one that differs in case', async () => {
+    const { page } = app;
+    await openAddPage(page);
+    const name = page.getByRole('form').getByLabel('Name');
+    await name.fill('Heron');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    expect(await alertShown(page)).toEqual({ kind: 'info', title: 'FOLDER NAME ALERT', text: 'Cannot Add Duplicate Folder Name!', buttons: ['OK'] });
+    await pressAlertButton(page, 'OK');
+    expect(await name.inputValue()).toBe('Heron');
+    expect((await query(page, "SELECT COUNT(*) AS n FROM folderTable WHERE name = 'Heron'"))[0].n).toBe(1);
+
+    await name.fill('heron');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('form', { name: ADD_FORM }).waitFor({ state: 'detached' });
+    expect(await folderRow(page, 'heron')).toMatchObject({ isExternal: 1 });
+  });
+
+  it('keeps the page open with its input and a red bar when the insert fails', async () => {
+    const { page } = app;
+    await openAddPage(page);
+    const name = page.getByRole('form').getByLabel('Name');
+    await name.fill('Refused');
+    await failStoreMethod(page, 'saveFolder');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    expect(await messageBar(page)).toBe('Add Failed! Nothing Was Saved.');
+    expect(await page.getByRole('form', { name: ADD_FORM }).isVisible()).toBe(true);
+    expect(await name.inputValue()).toBe('Refused');
+    expect(await folderRow(page, 'Refused')).toBeUndefined();
+  });
+
+  it('adds one row for a quick double press of "Add"', async () => {
+    const { page } = app;
+    await openAddPage(page);
+    await page.getByRole('form').getByLabel('Name').fill('Twice');
+    // A slow duplicate check leaves room for the second press while the first save runs.
+    await slowStoreMethod(page, 'checkFolderNameExists', 600);
+    await countStoreCalls(page, ['checkFolderNameExists', 'saveFolder']);
+    await page.getByRole('button', { name: 'Add', exact: true }).dblclick();
+    await page.getByRole('form', { name: ADD_FORM }).waitFor({ state: 'detached' });
+    expect(await storeCalls(page)).toEqual({ checkFolderNameExists: 1, saveFolder: 1 });
+    expect((await query(page, "SELECT COUNT(*) AS n FROM folderTable WHERE name = 'Twice'"))[0].n).toBe(1);
+    // Only the add page closed: the tab is still there.
+    expect(await page.locator(`${FOLDERS_TAB} [role="list"]`).count()).toBe(1);
+  });
+
+  it('opens the birds page from a row\'s birds button, not the edit page', async () => {
+    const { page } = app;
+    await openFoldersTab(page);
+    await (await rowOf(page, FOLDERS_TAB, 'Heron')).getByRole('button', { name: 'Folder Birds Icon' }).click();
+    await page.getByRole('list', { name: 'Birds list' }).getByTestId('bird-item').first().waitFor();
+    expect(await page.locator(`${TOP} h1`).textContent()).toBe('Heron');
+    expect(await page.getByRole('form').count()).toBe(0);
+  });
+
+  it('leaves the list as it was when the add page is left with its back control', async () => {
+    const { page } = app;
+    await openAddPage(page);
+    await countStoreCalls(page, ['getAllFolders']);
+    await page.getByRole('form').getByLabel('Name').fill('Never');
+    await page.locator(TOP).getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('form', { name: ADD_FORM }).waitFor({ state: 'detached' });
+    expect(await storeCalls(page)).toEqual({ getAllFolders: 0 });
+    expect(await folderRow(page, 'Never')).toBeUndefined();
+  });
+});

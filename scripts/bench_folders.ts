@@ -1,0 +1,136 @@
+// Figures for the Folders tab, in the browser on the test build: a tap on "Folders" until
+// every row in view is painted with its picture and its count, beside the same rows written
+// as static HTML into the same page; and the delete of a folder with 40 birds as the edit
+// page makes it (the birds and the row as one unit, one transaction), beside the same two
+// statements sent as one transaction of plain SQL. Nothing is asserted.
+import type { Browser, Page } from 'playwright-core';
+
+const RUNS = 7;
+const BIRDS_IN_FOLDER = 40;
+const FOLDERS_LIST = '[data-page-index="2"] [role="list"][data-item-count="18"]';
+const BIRDS_LIST = '[data-page-index="1"] [role="list"][data-item-count="100"]';
+
+function line(name: string, figure: string, goal: string): void {
+  console.log(`${name.padEnd(48)} ${figure.padEnd(28)} goal: ${goal}`);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+// Page scripts are texts, not functions: tsx would wrap a function's inner helpers in
+// names the page lacks.
+
+/** From the tap's pointerdown until two frames after the list's pictures and counts are all in. */
+const PAINTED = `(selector) => new Promise((resolve) => {
+  let started = 0;
+  document.addEventListener('pointerdown', (event) => { started = event.timeStamp; requestAnimationFrame(check); }, { capture: true, once: true });
+  const check = () => {
+    const root = document.querySelector(selector);
+    const pictures = root ? [...root.querySelectorAll('img')] : [];
+    const counts = root ? [...root.querySelectorAll('[data-testid="row-count"]')] : [];
+    if (root && pictures.length > 0 && pictures.every((img) => img.complete) && counts.every((count) => count.textContent !== 'No Data')) {
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)));
+    } else requestAnimationFrame(check);
+  };
+})`;
+
+/** The same rows as static HTML: picture, name and count, with the counts read first. */
+const STATIC_ROWS = `(async () => {
+  const store = window.__avimarra.store;
+  const folders = await store.getAllFolders();
+  const counts = await Promise.all(folders.map((folder) => store.getCountByFolder(folder.name)));
+  const host = document.createElement('div');
+  host.style.cssText = 'position:fixed;inset:0;overflow:auto;background:#fff;z-index:99999';
+  const started = performance.now();
+  host.innerHTML = folders.map((folder, i) => '<div style="position:relative;height:115px;margin:4px"><div style="position:absolute;left:50px;width:260px;height:80px;background:#fff3e0;padding-left:64px">' + folder.name + '</div><img src="' + folder.imageFileName + '" width="100" height="100" style="position:absolute;left:0;top:7.5px;object-fit:contain"><span style="position:absolute;right:27px;top:35px">' + counts[i] + '</span></div>').join('');
+  document.body.appendChild(host);
+  await new Promise((resolve) => {
+    const check = () => {
+      const shown = [...host.querySelectorAll('img')].slice(0, 8);
+      if (shown.every((img) => img.complete)) requestAnimationFrame(() => requestAnimationFrame(resolve));
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+  const took = performance.now() - started;
+  host.remove();
+  return took;
+})()`;
+
+async function tapToFolders(page: Page): Promise<{ tab: number; floor: number }> {
+  const tabs: number[] = [];
+  const floors: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    // From the neighbouring tab, so the pager starts showing the Folders tab at its first frame.
+    await page.getByRole('navigation').getByRole('button', { name: 'Birds', exact: true }).click();
+    await page.waitForSelector(FOLDERS_LIST, { state: 'detached' });
+    await page.waitForSelector(BIRDS_LIST, { state: 'attached' });
+    const painted = page.evaluate(`(${PAINTED})(${JSON.stringify(FOLDERS_LIST)})`) as Promise<number>;
+    await page.getByRole('navigation').getByRole('button', { name: 'Folders', exact: true }).click();
+    tabs.push(await painted);
+    floors.push((await page.evaluate(STATIC_ROWS)) as number);
+  }
+  return { tab: median(tabs), floor: median(floors) };
+}
+
+/** A folder of the user's holding 40 copies of catalogue birds; gives its id. */
+async function seedFolder(page: Page, name: string): Promise<number> {
+  return (await page.evaluate(`(async () => {
+    const query = window.__avimarra.query;
+    await query("INSERT INTO folderTable(name, tagName, imageFileSource, imageFileName, isExternal) VALUES (?, 'General', 'Quillcraft', 'images/folders/folder_default.png', 1)", [${JSON.stringify(name)}]);
+    await query("INSERT INTO noteTable(title, folderName, name, info, text, tagName, imageFileName, rating) SELECT title || ' copy', ?, name, info, text, tagName, imageFileName, rating FROM noteTable WHERE folderName <> ? LIMIT ${BIRDS_IN_FOLDER}", [${JSON.stringify(name)}, ${JSON.stringify(name)}]);
+    const [row] = await query('SELECT id FROM folderTable WHERE name = ?', [${JSON.stringify(name)}]);
+    return row.id;
+  })()`)) as number;
+}
+
+async function folderDelete(page: Page): Promise<{ unit: number; floor: number }> {
+  const units: number[] = [];
+  const floors: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    let id = await seedFolder(page, `Bench ${run}`);
+    units.push(
+      (await page.evaluate(`(async () => {
+        const started = performance.now();
+        await window.__avimarra.store.runUnit([
+          { op: 'deleteFolderNotes', args: [${JSON.stringify(`Bench ${run}`)}] },
+          { op: 'deleteFolder', args: [${id}] },
+        ]);
+        return performance.now() - started;
+      })()`)) as number,
+    );
+    id = await seedFolder(page, `Floor ${run}`);
+    floors.push(
+      (await page.evaluate(`(async () => {
+        const started = performance.now();
+        await window.__avimarra.query("BEGIN; DELETE FROM noteTable WHERE folderName = 'Floor ${run}'; DELETE FROM folderTable WHERE id = ${id}; COMMIT");
+        return performance.now() - started;
+      })()`)) as number,
+    );
+    const [left] = (await page.evaluate(`window.__avimarra.query("SELECT COUNT(*) AS n FROM noteTable WHERE folderName LIKE 'Bench %' OR folderName LIKE 'Floor %'")`)) as { n: number }[];
+    if (left.n !== 0) throw new Error(`The deletes left ${left.n} birds`);
+  }
+  return { unit: median(units), floor: median(floors) };
+}
+
+export async function benchFolders(browser: Browser, url: string): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => typeof window.__avimarra?.buildSettled === 'function');
+    await page.evaluate(async () => {
+      await window.__avimarra?.buildSettled?.();
+    });
+    const folders = await tapToFolders(page);
+    line('tap on Folders to its rows painted', `${folders.tab.toFixed(0)} ms (static HTML ${folders.floor.toFixed(0)} ms)`, '');
+    line('  ratio to static HTML', `${(folders.tab / Math.max(1, folders.floor)).toFixed(2)}x`, 'within 2x');
+    const deleted = await folderDelete(page);
+    line(`delete of a folder with ${BIRDS_IN_FOLDER} birds, one unit`, `${deleted.unit.toFixed(1)} ms (plain SQL ${deleted.floor.toFixed(1)} ms)`, '');
+    line('  ratio to one transaction of plain SQL', `${(deleted.unit / Math.max(0.1, deleted.floor)).toFixed(2)}x`, 'within 3x');
+  } finally {
+    await context.close();
+  }
+}
