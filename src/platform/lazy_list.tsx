@@ -84,7 +84,9 @@ export function LazyList({
   }, [measure]);
 
   const rows: ReactNode[] = [];
-  for (let index = range.start; index < range.end; index++) {
+  // A list that has just become shorter still holds its old range until it is measured again.
+  const end = Math.min(range.end, itemCount);
+  for (let index = range.start; index < end; index++) {
     rows.push(
       <div
         key={index}
