@@ -3,79 +3,33 @@
 // photos in the store's order, the way into the zoom page and back, the help alerts, a
 // bird without photos, and the editor keeping what was typed over a viewer round trip.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { launchApp, type App } from './harness';
 import {
+  TOP,
   TOP_BODY,
   TOP_TITLE,
+  back,
+  card,
   checkHelpAlert,
+  choose,
+  loadedSrcs,
+  menuRows,
+  openBirdsTab,
+  openCardMenu,
+  srcs,
   drag,
   photoPathsOf,
+  pinch,
   query,
   touchSession,
   waitForCatalogue,
   waitForTitle,
 } from './photo_viewers_support';
 
-const BIRDS = '[data-testid="notes-body"]';
-const TOP = '.avimarra-layer:not([aria-hidden])';
 const TAP_LINES = ['Tap a Photo Once to Navigate to the Zoom & Pan View'];
 const ZOOM_LINES = ['Double Tap or Pinch a Photo to Zoom.', 'Tap, Hold and Move to Pan.'];
 const NO_PHOTOS = 'Aaa Photoless Lark';
-
-async function openBirdsTab(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Birds', exact: true }).click();
-  await page.waitForSelector(`${BIRDS} [data-testid="bird-card"]`);
-}
-
-function card(page: Page, title: string): Locator {
-  return page
-    .locator(`${BIRDS} [data-testid="bird-card"]`)
-    .filter({ has: page.locator('.bird-card__title', { hasText: new RegExp(`^${title}$`) }) });
-}
-
-async function openCardMenu(page: Page, title: string): Promise<void> {
-  await card(page, title).getByRole('button', { name: 'Photos menu' }).click();
-  await page.getByRole('menu').waitFor();
-}
-
-/** The rows of the open menu: text, the icon's label and its drawing. */
-async function menuRows(page: Page): Promise<{ text: string; label: string; icon: string }[]> {
-  return page.getByRole('menu').evaluate((menu) =>
-    [...menu.querySelectorAll('[role="menuitem"]')].map((row) => ({
-      text: row.querySelector('span')?.textContent ?? '',
-      label: row.querySelector('svg title')?.textContent ?? '',
-      icon: row.querySelector('svg path')?.getAttribute('d') ?? '',
-    })),
-  );
-}
-
-async function choose(page: Page, entry: string): Promise<void> {
-  await page.getByRole('menuitem').filter({ hasText: entry }).click();
-  await page.getByRole('menu').waitFor({ state: 'detached' });
-}
-
-async function back(page: Page): Promise<void> {
-  const layers = await page.locator('.avimarra-layer').count();
-  await page.locator(TOP).getByRole('button', { name: 'Back', exact: true }).click();
-  await page.waitForFunction((count) => document.querySelectorAll('.avimarra-layer').length === count - 1, layers);
-}
-
-async function srcs(page: Page, selector: string): Promise<string[]> {
-  return page.$$eval(selector, (images) => images.map((image) => new URL((image as HTMLImageElement).src).pathname.replace(/^.*?(images\/)/, '$1')));
-}
-
-/** Waits for every picture under `selector` to be decoded, then gives their paths. */
-async function loadedSrcs(page: Page, selector: string, count: number): Promise<string[]> {
-  await page.waitForFunction(
-    ([s, n]) => {
-      const images = [...document.querySelectorAll(s)] as HTMLImageElement[];
-      return images.length === n && images.every((image) => image.complete && image.naturalWidth > 0);
-    },
-    [selector, count] as const,
-  );
-  return srcs(page, selector);
-}
 
 /** Counts the Birds tab's list queries through the shared store. */
 async function countListQueries(page: Page): Promise<void> {
@@ -283,10 +237,22 @@ describe('the photos menu and the first three viewers', () => {
     }
     await drag(cdp, [40, 450], [340, 450]);
     await waitForActiveDot(page, 1);
-    // Photos fill the gallery page whole: fitted to its width.
-    const shown = await page.$eval(`${TOP_BODY} .swiper-slide-active img`, (image) => image.getBoundingClientRect().width);
-    const body = await page.$eval(TOP_BODY, (element) => element.getBoundingClientRect().width);
-    expect(Math.round(shown)).toBe(Math.round(body));
+    // A page opens fitted whole; a pinch goes down to 0.8 of that and up to twice the covering size.
+    const body = await page.locator(TOP_BODY).boundingBox();
+    if (!body) throw new Error('no body');
+    const shownWidth = () => page.$eval(`${TOP_BODY} .swiper-slide-active img`, (image) => image.getBoundingClientRect().width);
+    expect(Math.round(await shownWidth())).toBe(Math.round(body.width));
+    const middle = { x: body.x + body.width / 2, y: body.y + body.height / 2 };
+    const widthAfter = async (factor: number, expected: number) => {
+      await pinch(cdp, middle.x, middle.y, factor);
+      await page.waitForFunction(
+        ([body, width]) => Math.abs((document.querySelector(`${body} .swiper-slide-active img`) as HTMLElement).getBoundingClientRect().width - width) < 1,
+        [TOP_BODY, expected] as const,
+      );
+    };
+    await widthAfter(0.3, 0.8 * body.width);
+    // Covering, the 4:3 photo is as high as the page.
+    await widthAfter(12, 2 * ((body.height * 4) / 3));
     await back(page);
   });
 
@@ -372,5 +338,51 @@ describe('the photos menu and the first three viewers', () => {
     expect(await notes.inputValue()).toBe('Seen over the wadi at dawn');
     expect(await query(page, "SELECT tips, dateModified FROM noteTable WHERE title = 'Bee Eater'")).toEqual([before]);
     await back(page);
+  });
+
+  it('writes nothing: no record, no preference and no file, over all six viewers and the zoom pages', async () => {
+    const { page } = app;
+    const snapshot = () =>
+      page.evaluate(async () => {
+        const hooks = window.__avimarra;
+        if (!hooks?.query) throw new Error('the test hooks are missing');
+        const tables: Record<string, unknown> = {};
+        for (const table of ['noteTable', 'photoTable', 'folderTable', 'tagTable']) tables[table] = await hooks.query(`SELECT * FROM ${table} ORDER BY id`);
+        const files: string[] = [];
+        const walk = async (directory: FileSystemDirectoryHandle, prefix: string) => {
+          for await (const [name, handle] of (directory as unknown as AsyncIterable<[string, FileSystemHandle]>)) {
+            if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${prefix}${name}/`);
+            else files.push(`${prefix}${name}`);
+          }
+        };
+        await walk(await navigator.storage.getDirectory(), '');
+        return { tables, preferences: JSON.stringify(Object.entries(localStorage).sort()), files: files.sort() };
+      });
+    const before = await snapshot();
+    const viewers: [string, string, string][] = [
+      ['Photos List/Grid', 'Bee Eater آكل النحل', `${TOP_BODY} [data-testid="photos-list-tab"] [role="listitem"]`],
+      ['Photos Carousel', 'Bee Eater آكل النحل', `${TOP_BODY} .swiper-slide-active [role="button"]`],
+      ['Photos Cards', 'Bee Eater آكل النحل', `${TOP_BODY} [data-testid="card-stack"] [data-card-index="0"] img`],
+      ['Photos Gallery', 'Bee Eater آكل النحل', ''],
+      ['Photos Exhibition', 'آكل النحل', `${TOP_BODY} [data-testid="exhibition"] [role="listitem"]`],
+      ['Photos Slideshow', 'آكل النحل', `${TOP_BODY} [data-testid="story-card"][data-active]`],
+    ];
+    for (const [entry, title, photo] of viewers) {
+      await openCardMenu(page, 'Bee Eater');
+      await choose(page, entry);
+      await waitForTitle(page, title);
+      if (entry === 'Photos Exhibition' || entry === 'Photos Slideshow') {
+        await page.locator(TOP).getByRole('button', { name: 'Change language' }).click();
+        await waitForTitle(page, 'Bee Eater');
+      }
+      if (photo !== '') {
+        await page.locator(photo).first().click();
+        await page.waitForSelector(`${TOP_BODY} [data-testid="zoomable-photo"]`);
+        await page.locator(TOP).getByRole('button', { name: 'End zoom' }).click();
+        await page.waitForSelector(`${TOP_BODY} [data-testid="zoomable-photo"]`, { state: 'detached' });
+      }
+      await back(page);
+    }
+    expect(await snapshot()).toEqual(before);
   });
 });
