@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { createStaticServer, listen } from './serve.mjs';
+import { benchViewers } from './bench_viewers';
 
 const RUNS = 7;
 const HOME_PAGE = '.MuiBottomNavigation-root';
@@ -269,6 +270,7 @@ async function main(): Promise<void> {
     line('tap on a card to the editor painted', `${birds.editor.toFixed(0)} ms (static HTML ${birds.editorFloor.toFixed(0)} ms)`, '');
     line('  ratio to static HTML', `${(birds.editor / Math.max(1, birds.editorFloor)).toFixed(2)}x`, '');
     line('frames over 25 ms while scrolling the list', `${birds.slow} of ${birds.frames}`, 'none dropped');
+    await benchViewers(browser, testURL);
     console.log('');
     execFileSync('npx', ['tsx', 'scripts/bench_store.ts'], { stdio: 'inherit' });
   } finally {

@@ -3,7 +3,7 @@
 // of dots near the bottom marks the page shown. It reads the bird's photos itself, once.
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Zoom } from 'swiper/modules';
 import Box from '@mui/material/Box';
@@ -96,7 +96,8 @@ export function NotePhotosGallery({ note }: { note: Note }) {
   const body = useRef<HTMLDivElement>(null);
   const view = useBoxSize(body);
 
-  useEffect(() => {
+  // Posted before the effects of the page beneath run, which reloads its own list after a menu choice.
+  useLayoutEffect(() => {
     db.getNotePhotos(note.id).then(
       (rows) => {
         if (page.isOpen()) setPhotoPaths(photoPathsOf(rows));

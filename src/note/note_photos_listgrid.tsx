@@ -3,7 +3,7 @@
 // records; a bird with no photo record gives no list, and the tab then keeps its spinner.
 // A tap on a photo opens it in the zoom-and-pan page.
 import 'swiper/css';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper';
 import Box from '@mui/material/Box';
@@ -62,8 +62,9 @@ export function NotePhotosListGrid({ note }: { note: Note }) {
   const [listRows, setListRows] = useState<TabRows>([]);
   const [gridRows, setGridRows] = useState<TabRows>([]);
 
-  // Two reads, one for each tab, whether or not the tab is in view.
-  useEffect(() => {
+  // Two reads, one for each tab, whether or not the tab is in view. They are posted before
+  // the effects of the page beneath run, which reloads its own list after a menu choice.
+  useLayoutEffect(() => {
     const read = (show: (rows: TabRows) => void) =>
       db.getNotePhotos(note.id).then(
         (rows) => {

@@ -86,13 +86,13 @@ describe('the photos menu', () => {
   ])('"%s" reads the bird\'s photos and opens its viewer with their paths in the store\'s order', async (title, viewer) => {
     const { services, host, pushed, reads } = setUp(() => Promise.resolve(ROWS));
     _selectPhotosMenu(choice(title), HOOPOE, services, host);
-    // The handler has returned before the read answers, and the page rebuilds once.
+    // The handler has returned before the read answers.
     expect(pushed).toEqual([]);
-    expect(host.rebuild).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(pushed).toHaveLength(1));
     expect(reads).toEqual([16]);
     expect(pushed).toEqual([{ type: viewer, note: HOOPOE, imagesList: ['images/birds/hoopoe_3.jpg', 'images/birds/hoopoe_1.jpg', 'images/birds/hoopoe_2.jpg'] }]);
-    expect(host.rebuild).toHaveBeenCalledTimes(1);
+    // The page beneath rebuilds once, after the viewer is on top.
+    await vi.waitFor(() => expect(host.rebuild).toHaveBeenCalledTimes(1));
   });
 
   it.each([
@@ -104,7 +104,7 @@ describe('the photos menu', () => {
     await vi.waitFor(() => expect(pushed).toHaveLength(1));
     expect(reads).toEqual([]);
     expect(pushed).toEqual([{ type: viewer, note: HOOPOE, imagesList: undefined }]);
-    expect(host.rebuild).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(host.rebuild).toHaveBeenCalledTimes(1));
   });
 
   it('gives every opening a list of its own', async () => {
@@ -119,12 +119,17 @@ describe('the photos menu', () => {
   it.each([
     ['no list', () => Promise.resolve(null)],
     ['a failed read', () => Promise.reject(new Error('disk I/O error'))],
-  ])('opens none of the four path viewers on %s', async (_case, answer) => {
-    for (const [, open] of PATH_OPENINGS) {
-      const { services, host, pushed, reads } = setUp(answer);
-      await open(services, host, HOOPOE);
-      expect(reads).toEqual([16]);
-      expect(pushed).toEqual([]);
+  ])('opens none of the four path viewers on %s, and still rebuilds the page once', async (_case, answer) => {
+    for (const [title, open] of PATH_OPENINGS) {
+      const direct = setUp(answer);
+      await open(direct.services, direct.host, HOOPOE);
+      expect(direct.reads).toEqual([16]);
+      expect(direct.pushed).toEqual([]);
+
+      const chosen = setUp(answer);
+      _selectPhotosMenu(choice(title), HOOPOE, chosen.services, chosen.host);
+      await vi.waitFor(() => expect(chosen.host.rebuild).toHaveBeenCalledTimes(1));
+      expect(chosen.pushed).toEqual([]);
     }
   });
 

@@ -124,12 +124,31 @@ const OPENINGS: ReadonlyMap<string, (s: PhotosMenuServices, h: PhotosMenuHost, n
   [PHOTOS_SLIDESHOW, _navigateToNotePhotosSlideshow],
 ]);
 
-/** Starts the opening of the chosen entry without waiting for it, then rebuilds the page. */
+/** How long a new viewer has to show its photos before the page beneath it rebuilds. */
+const REBUILD_DELAY_MS = 300;
+
+/** Runs `work` a little later, once the browser has nothing more pressing to do. */
+function afterViewerShown(work: () => void): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+    else work();
+  }, REBUILD_DELAY_MS);
+}
+
+/**
+ * Starts the opening of the chosen entry without waiting for it, then rebuilds the page.
+ * The page is hidden under the new viewer by then, and its rebuild waits until the viewer
+ * has had time to show its photos: the Birds tab's reload would otherwise hold up the
+ * viewer's own reads and its first frames.
+ */
 export function _selectPhotosMenu(choice: Choice, note: Note, services: PhotosMenuServices, host: PhotosMenuHost): void {
   const open = OPENINGS.get(choice.title);
-  if (open === undefined) console.log(`Photos menu: "${choice.title}" is none of its entries`);
-  else void open(services, host, note);
-  host.rebuild();
+  if (open === undefined) {
+    console.log(`Photos menu: "${choice.title}" is none of its entries`);
+    host.rebuild();
+    return;
+  }
+  void open(services, host, note).finally(() => afterViewerShown(() => host.rebuild()));
 }
 
 const HostContext = createContext<PhotosMenuHost | null>(null);
@@ -155,6 +174,8 @@ export function PhotosMenuButton({ note, host: given, color = 'default', edge = 
   const host = given ?? provided;
   const [db] = useState(() => new DatabaseHelper());
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // A card's menu is built the first time it is opened: the Birds tab makes many cards.
+  const [opened, setOpened] = useState(false);
 
   return (
     <>
@@ -167,11 +188,13 @@ export function PhotosMenuButton({ note, host: given, color = 'default', edge = 
           // The card under the button opens the editor on a tap.
           event.stopPropagation();
           setAnchor(event.currentTarget);
+          setOpened(true);
           preloadPhotoViewers();
         }}
       >
         <MoreVert />
       </IconButton>
+      {opened && (
       <Menu
         anchorEl={anchor}
         open={anchor !== null}
@@ -198,6 +221,7 @@ export function PhotosMenuButton({ note, host: given, color = 'default', edge = 
           );
         })}
       </Menu>
+      )}
     </>
   );
 }
