@@ -299,7 +299,7 @@ export function NoteEdit({ note }: { note: Note }) {
             <IconButton color="inherit" aria-label="Save" onClick={_submitForm}>
               <Save />
             </IconButton>
-            <PhotosMenuButton note={note} host={photosMenuHost} color="inherit" edge="end" />
+            <PhotosMenuButton note={note} host={photosMenuHost} look="bar" />
           </>
         }
       />

@@ -143,6 +143,18 @@ describe('the photos menu', () => {
     expect(pushed).toEqual([]);
   });
 
+  it('makes no state update on a page that closed before the opening ended', async () => {
+    let answer: (rows: Row[]) => void = () => undefined;
+    const { services, host, pushed, close } = setUp(() => new Promise((resolve) => (answer = resolve)));
+    _selectPhotosMenu(choice('Photos Carousel'), HOOPOE, services, host);
+    close();
+    answer(ROWS);
+    // Everything after the answer runs on promise callbacks, all done before the next task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pushed).toEqual([]);
+    expect(host.rebuild).not.toHaveBeenCalled();
+  });
+
   it('opens nothing for a title that is none of its entries, and still rebuilds', async () => {
     const { services, host, pushed, reads } = setUp(() => Promise.resolve(ROWS));
     _selectPhotosMenu({ title: 'Photos Mosaic', icon: PHOTOS_CHOICES[0].icon }, HOOPOE, services, host);

@@ -3,7 +3,8 @@
 // the bird's photo paths, gathered at each opening; a bird with no photo record (or a
 // failed read) opens none of those four and says nothing. After every choice the page
 // that holds the menu rebuilds once.
-import { createContext, useContext, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import './photos_menu.css';
+import { createContext, useContext, useMemo, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -124,22 +125,10 @@ const OPENINGS: ReadonlyMap<string, (s: PhotosMenuServices, h: PhotosMenuHost, n
   [PHOTOS_SLIDESHOW, _navigateToNotePhotosSlideshow],
 ]);
 
-/** How long a new viewer has to show its photos before the page beneath it rebuilds. */
-const REBUILD_DELAY_MS = 300;
-
-/** Runs `work` a little later, once the browser has nothing more pressing to do. */
-function afterViewerShown(work: () => void): void {
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
-    else work();
-  }, REBUILD_DELAY_MS);
-}
-
 /**
  * Starts the opening of the chosen entry without waiting for it, then rebuilds the page.
- * The page is hidden under the new viewer by then, and its rebuild waits until the viewer
- * has had time to show its photos: the Birds tab's reload would otherwise hold up the
- * viewer's own reads and its first frames.
+ * The rebuild follows the push of the viewer, in the same render, so that the viewer's
+ * own reads are posted to the store before the Birds tab's reload of its whole list.
  */
 export function _selectPhotosMenu(choice: Choice, note: Note, services: PhotosMenuServices, host: PhotosMenuHost): void {
   const open = OPENINGS.get(choice.title);
@@ -148,7 +137,9 @@ export function _selectPhotosMenu(choice: Choice, note: Note, services: PhotosMe
     host.rebuild();
     return;
   }
-  void open(services, host, note).finally(() => afterViewerShown(() => host.rebuild()));
+  void open(services, host, note).finally(() => {
+    if (host.isOpen()) host.rebuild();
+  });
 }
 
 const HostContext = createContext<PhotosMenuHost | null>(null);
@@ -163,64 +154,69 @@ export interface PhotosMenuButtonProps {
   note: Note;
   /** The page that holds the menu, when no PhotosMenuHostProvider above gives it. */
   host?: PhotosMenuHost;
-  /** The icon's colour: the surrounding text's in an app bar. */
-  color?: 'inherit' | 'default';
-  edge?: 'start' | 'end' | false;
+  /** "bar": an app bar's icon button in the bar's text colour; "card": a light button for a list's cards. */
+  look?: 'bar' | 'card';
 }
 
+// The three-dot overflow icon, drawn by hand on the cards, where a button is made per card.
+const MORE_VERT_PATH = 'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z';
+
 /** getPopupPhotosMenuButton: the three-dot button of the menu for one bird. */
-export function PhotosMenuButton({ note, host: given, color = 'default', edge = false }: PhotosMenuButtonProps) {
+export function PhotosMenuButton({ note, host: given, look = 'card' }: PhotosMenuButtonProps) {
   const provided = useContext(HostContext);
   const host = given ?? provided;
   const [db] = useState(() => new DatabaseHelper());
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   // A card's menu is built the first time it is opened: the Birds tab makes many cards.
   const [opened, setOpened] = useState(false);
+  const openMenu = (event: MouseEvent<HTMLButtonElement>) => {
+    // The card under the button opens the editor on a tap.
+    event.stopPropagation();
+    setAnchor(event.currentTarget);
+    setOpened(true);
+    preloadPhotoViewers();
+  };
 
   return (
     <>
-      <IconButton
-        color={color}
-        edge={edge}
-        aria-label="Photos menu"
-        aria-haspopup="menu"
-        onClick={(event) => {
-          // The card under the button opens the editor on a tap.
-          event.stopPropagation();
-          setAnchor(event.currentTarget);
-          setOpened(true);
-          preloadPhotoViewers();
-        }}
-      >
-        <MoreVert />
-      </IconButton>
+      {look === 'bar' ? (
+        <IconButton color="inherit" edge="end" aria-label="Photos menu" aria-haspopup="menu" onClick={openMenu}>
+          <MoreVert />
+        </IconButton>
+      ) : (
+        <button type="button" className="photos-menu__button" aria-label="Photos menu" aria-haspopup="menu" onClick={openMenu}>
+          <svg viewBox="0 0 24 24" aria-hidden focusable="false">
+            <path d={MORE_VERT_PATH} />
+          </svg>
+        </button>
+      )}
       {opened && (
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        // The menu lies in a portal, but its events still bubble to the card in React.
-        onClick={(event) => event.stopPropagation()}
-        onKeyDown={(event) => event.stopPropagation()}
-      >
-        {PHOTOS_CHOICES.map((choice) => {
-          const Icon = choice.icon;
-          return (
-            <MenuItem
-              key={choice.title}
-              sx={{ minHeight: 48 }}
-              onClick={() => {
-                setAnchor(null);
-                if (host === null) console.log('Photos menu: no page holds this menu');
-                else _selectPhotosMenu(choice, note, { db, navigator: host.navigator }, host);
-              }}
-            >
-              <Icon titleAccess="Photos Menu Icon" sx={{ color: 'rgba(0, 0, 0, 0.54)' }} />
-              <span style={{ fontSize: 12, whiteSpace: 'pre' }}>{` ${choice.title}`}</span>
-            </MenuItem>
-          );
-        })}
-      </Menu>
+        <Menu
+          anchorEl={anchor}
+          open={anchor !== null}
+          onClose={() => setAnchor(null)}
+          // The menu lies in a portal, but its events still bubble to the card in React.
+          onClick={(event) => event.stopPropagation()}
+          onKeyDown={(event) => event.stopPropagation()}
+        >
+          {PHOTOS_CHOICES.map((choice) => {
+            const Icon = choice.icon;
+            return (
+              <MenuItem
+                key={choice.title}
+                sx={{ minHeight: 48 }}
+                onClick={() => {
+                  setAnchor(null);
+                  if (host === null) console.log('Photos menu: no page holds this menu');
+                  else _selectPhotosMenu(choice, note, { db, navigator: host.navigator }, host);
+                }}
+              >
+                <Icon titleAccess="Photos Menu Icon" sx={{ color: 'rgba(0, 0, 0, 0.54)' }} />
+                <span style={{ fontSize: 12, whiteSpace: 'pre' }}>{` ${choice.title}`}</span>
+              </MenuItem>
+            );
+          })}
+        </Menu>
       )}
     </>
   );
