@@ -3,7 +3,7 @@
 // a deep shadow; the raised card changes as soon as a swipe has carried the pager past
 // half-way. Each card is captioned with the bird's name by the photo-name lookup.
 import 'swiper/css';
-import { useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
@@ -39,20 +39,21 @@ export function coverShift(boxWidth: number, raisedHeight: number, height: numbe
   return { scale: cover(height) / cover(raisedHeight), dy: (raisedHeight - height) / 2 };
 }
 
-function StoryCard({
+// A card changes only with its own settings: a page turn rebuilds the two cards whose look changes.
+const StoryCard = memo(function StoryCard({
   path,
   active,
   isArabic,
   pageHeight,
   boxWidth,
-  onTap,
+  onOpen,
 }: {
   path: string;
   active: boolean;
   isArabic: boolean;
   pageHeight: number;
   boxWidth: number;
-  onTap: () => void;
+  onOpen: (path: string) => void;
 }) {
   const [shape, setShape] = useState(0.75);
   // The box is laid out at its raised size; lowered, it is squeezed from the top, and its
@@ -80,7 +81,7 @@ function StoryCard({
         data-testid="story-card"
         data-active={active || undefined}
         aria-label={photoName(path, isArabic)}
-        onClick={onTap}
+        onClick={() => onOpen(path)}
         style={{ ...box, overflow: 'hidden', cursor: 'pointer', backgroundColor: '#cfd8dc' }}
       >
         <div style={{ position: 'absolute', inset: 0, transformOrigin: 'bottom center', transform: `scaleY(${1 / squeeze})`, transition: `transform ${MOVE}` }}>
@@ -112,7 +113,7 @@ function StoryCard({
       </div>
     </>
   );
-}
+});
 
 export function NotePhotosSlideshow({ note, imagesList }: { note: Note; imagesList: string[] }) {
   const navigator = useNavigator();
@@ -136,6 +137,7 @@ export function NotePhotosSlideshow({ note, imagesList }: { note: Note; imagesLi
   const pageHeight = size?.height ?? 0;
   const count = imagesList.length;
 
+  const openZoom = useCallback((path: string) => void navigator.push(<PhotoZoom photoPath={path} isArabic={isArabic} />), [navigator, isArabic]);
   const _buildStoryPage = (path: string, active: boolean) => (
     <StoryCard
       path={path}
@@ -143,7 +145,7 @@ export function NotePhotosSlideshow({ note, imagesList }: { note: Note; imagesLi
       isArabic={isArabic}
       pageHeight={pageHeight}
       boxWidth={Math.max(1, pageWidth - RAISED.left - RAISED.right)}
-      onTap={() => void navigator.push(<PhotoZoom photoPath={path} isArabic={isArabic} />)}
+      onOpen={openZoom}
     />
   );
 
