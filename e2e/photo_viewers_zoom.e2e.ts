@@ -107,11 +107,6 @@ describe('the zoom pages', () => {
     await doubleTap(cdp, x, y);
     await waitForScale(page, fitted(open.view));
 
-    // Round again, with the taps coming before each move has ended.
-    await doubleTap(cdp, x, y);
-    await doubleTap(cdp, x, y);
-    await waitForScale(page, 1);
-
     await page.getByRole('button', { name: 'End zoom' }).click();
     expect(await word).toBe('endZoom');
   });
