@@ -40,7 +40,7 @@ export async function photoPathsOf(page: Page, title: string): Promise<string[]>
  * The caller waits for the page's own content.
  */
 export function openTestPage(page: Page, name: string, props: Record<string, unknown>): Promise<string | undefined> {
-  return page.evaluate(
+  const word = page.evaluate(
     async ([pageName, pageProps]) => {
       const hooks = window.__avimarra;
       if (!hooks?.openPage) throw new Error('the test hooks are missing');
@@ -48,6 +48,9 @@ export function openTestPage(page: Page, name: string, props: Record<string, unk
     },
     [name, props] as const,
   );
+  // A test that fails before the page pops leaves this open until the browser closes.
+  word.catch(() => undefined);
+  return word;
 }
 
 /** The one-line title of the frame on top. */
