@@ -333,6 +333,8 @@ describe('bird editor', () => {
     expect(await ratingShown(page)).toBe('3');
 
     await slowUpdates(page, 1500);
+    // The list under the editor, which the reload after "update" replaces.
+    const oldList = await page.$(LIST);
     await page.getByRole('button', { name: 'Update', exact: true }).click();
     await page.getByTestId('message-bar').waitFor();
     expect(await messageBar(page)).toBe('Update Successful!');
@@ -345,6 +347,7 @@ describe('bird editor', () => {
     expect(stored).toMatchObject({ rating: 3, folderName: 'Heron', source: 'Quillcraft' });
     expect(String(stored.dateModified)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
 
+    await page.waitForFunction((list) => list === null || !list.isConnected, oldList);
     await page.waitForSelector(LIST, { state: 'attached' });
     const expected = titlesIn(await allBirds(page), { key: 'rating', descending: true }, { key: 'title' });
     // The list reloads once the picture has landed: wait for the reloaded list before reading it.

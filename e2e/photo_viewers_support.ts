@@ -1,7 +1,7 @@
 // Helpers shared by the photo viewers' browser tests: the catalogue, the store, the
 // shared frame (title, help alert) and touch gestures through the DevTools protocol.
 import { expect } from 'vitest';
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import type { App } from './harness';
 
 type Value = string | number | null;
@@ -40,7 +40,7 @@ export async function photoPathsOf(page: Page, title: string): Promise<string[]>
  * The caller waits for the page's own content.
  */
 export function openTestPage(page: Page, name: string, props: Record<string, unknown>): Promise<string | undefined> {
-  return page.evaluate(
+  const word = page.evaluate(
     async ([pageName, pageProps]) => {
       const hooks = window.__avimarra;
       if (!hooks?.openPage) throw new Error('the test hooks are missing');
@@ -48,6 +48,9 @@ export function openTestPage(page: Page, name: string, props: Record<string, unk
     },
     [name, props] as const,
   );
+  // A test that fails before the page pops leaves this open until the browser closes.
+  word.catch(() => undefined);
+  return word;
 }
 
 /** The one-line title of the frame on top. */
@@ -136,4 +139,67 @@ export async function drag(cdp: CDPSession, from: [number, number], to: [number,
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+// The Birds tab, its cards' photos menus and the pages on top.
+
+export const BIRDS = '[data-testid="notes-body"]';
+/** The page on top of the navigation stack. */
+export const TOP = '.avimarra-layer:not([aria-hidden])';
+
+export async function openBirdsTab(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Birds', exact: true }).click();
+  await page.waitForSelector(`${BIRDS} [data-testid="bird-card"]`);
+}
+
+/** The Birds tab's card of the bird titled `title`. */
+export function card(page: Page, title: string): Locator {
+  return page
+    .locator(`${BIRDS} [data-testid="bird-card"]`)
+    .filter({ has: page.locator('.bird-card__title', { hasText: new RegExp(`^${title}$`) }) });
+}
+
+export async function openCardMenu(page: Page, title: string): Promise<void> {
+  await card(page, title).getByRole('button', { name: 'Photos menu' }).click();
+  await page.getByRole('menu').waitFor();
+}
+
+/** The rows of the open menu: text, the icon's label and its drawing. */
+export async function menuRows(page: Page): Promise<{ text: string; label: string; icon: string }[]> {
+  return page.getByRole('menu').evaluate((menu) =>
+    [...menu.querySelectorAll('[role="menuitem"]')].map((row) => ({
+      text: row.querySelector('span')?.textContent ?? '',
+      label: row.querySelector('svg title')?.textContent ?? '',
+      icon: row.querySelector('svg path')?.getAttribute('d') ?? '',
+    })),
+  );
+}
+
+export async function choose(page: Page, entry: string): Promise<void> {
+  await page.getByRole('menuitem').filter({ hasText: entry }).click();
+  await page.getByRole('menu').waitFor({ state: 'detached' });
+}
+
+/** The back arrow of the page on top; waits for the page to go. */
+export async function back(page: Page): Promise<void> {
+  const layers = await page.locator('.avimarra-layer').count();
+  await page.locator(TOP).getByRole('button', { name: 'Back', exact: true }).click();
+  await page.waitForFunction((count) => document.querySelectorAll('.avimarra-layer').length === count - 1, layers);
+}
+
+/** The asset paths of the pictures under `selector`, in document order. */
+export async function srcs(page: Page, selector: string): Promise<string[]> {
+  return page.$$eval(selector, (images) => images.map((image) => new URL((image as HTMLImageElement).src).pathname.replace(/^.*?(images\/)/, '$1')));
+}
+
+/** Waits for exactly `count` pictures under `selector`, all decoded, then gives their paths. */
+export async function loadedSrcs(page: Page, selector: string, count: number): Promise<string[]> {
+  await page.waitForFunction(
+    ([s, n]) => {
+      const images = [...document.querySelectorAll(s)] as HTMLImageElement[];
+      return images.length === n && images.every((image) => image.complete && image.naturalWidth > 0);
+    },
+    [selector, count] as const,
+  );
+  return srcs(page, selector);
 }

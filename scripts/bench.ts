@@ -13,6 +13,7 @@ import { benchLounge } from './bench_lounge';
 import { benchSettings } from './bench_settings';
 import { benchColors } from './bench_colors';
 import { benchFolders } from './bench_folders';
+import { benchViewers } from './bench_viewers';
 
 const RUNS = 7;
 const HOME_PAGE = '.MuiBottomNavigation-root';
@@ -281,6 +282,7 @@ async function main(): Promise<void> {
     await benchSettings(browser, testURL);
     await benchColors(browser, testURL);
     await benchFolders(browser, testURL);
+    await benchViewers(browser, testURL);
     console.log('');
     execFileSync('npx', ['tsx', 'scripts/bench_store.ts'], { stdio: 'inherit' });
   } finally {

@@ -50,6 +50,7 @@ import { MaskIcon } from '../platform/mask_icon';
 import { hideKeyboard } from '../platform/system_ui';
 import { sanitizeDescriptionHtml } from '../platform/html_sanitizer';
 import { flyBack, sharedElementName } from '../platform/shared_element';
+import { PhotosMenuButton } from './photos_menu';
 
 export const INVALID_FORM_MESSAGE = 'Invalid Form! Please Review and Correct Input Data.';
 export const UPDATE_SUCCESSFUL_MESSAGE = 'Update Successful!';
@@ -269,6 +270,9 @@ export function NoteEdit({ note }: { note: Note }) {
     hideKeyboard();
   };
 
+  // After a choice in the photos menu the editor rebuilds; what was typed stays.
+  const photosMenuHost = useMemo(() => ({ navigator, rebuild: () => setBuilds((n) => n + 1), isOpen: page.isOpen }), [navigator, page]);
+
   const folderError = validateFolder(form.folder);
   const wikipediaURL = start.wikipediaURL ?? '';
   const info = note.info ?? '';
@@ -292,10 +296,10 @@ export function NoteEdit({ note }: { note: Note }) {
             >
               <KeyboardHide />
             </IconButton>
-            <IconButton color="inherit" edge="end" aria-label="Save" onClick={_submitForm}>
+            <IconButton color="inherit" aria-label="Save" onClick={_submitForm}>
               <Save />
             </IconButton>
-            {/* The photos menu of the bird follows here. */}
+            <PhotosMenuButton note={note} host={photosMenuHost} look="bar" />
           </>
         }
       />

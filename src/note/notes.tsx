@@ -29,6 +29,7 @@ import { LazyList } from '../platform/lazy_list';
 import { assetUrl } from '../platform/assets';
 import { useIsMounted, useNavigator, type ResultWord } from '../platform/navigator';
 import { flyFrom, sharedElementSettled } from '../platform/shared_element';
+import { PhotosMenuButton, PhotosMenuHostProvider } from './photos_menu';
 
 /** A constant menu entry: the text shown, which the menu's handler also compares, and its icon. */
 export interface Choice {
@@ -213,8 +214,9 @@ export function buildCard(note: Note, index: number, look: CardLook, onOpen: Ope
     >
       {getNoteCard(note, look)}
       {getNoteImage(note)}
-      {/* The photos menu of the card takes this place. */}
-      <div className="bird-card__photos-menu" />
+      <div className="bird-card__photos-menu">
+        <PhotosMenuButton note={note} />
+      </div>
       {getColors(note)}
       <span className="bird-card__number">{index + 1}</span>
     </div>
@@ -474,6 +476,9 @@ export function Notes() {
     [navigator, isMounted],
   );
 
+  // After a choice in a card's photos menu the tab rebuilds, and with it its list.
+  const rebuildAfterPhotosMenu = useCallback(() => setState((s) => ({ ...s, build: s.build + 1 })), []);
+
   const look = useMemo<CardLook>(
     () => ({ cardColor: state.cardColor, containerColor: state.containerColor, screenWidth: state.screenWidth }),
     [state.cardColor, state.containerColor, state.screenWidth],
@@ -530,7 +535,9 @@ export function Notes() {
         data-testid="notes-body"
         sx={{ flex: 1, position: 'relative', minHeight: 0, backgroundColor: cssColor(state.backColor) }}
       >
-        {body}
+        <PhotosMenuHostProvider navigator={navigator} rebuild={rebuildAfterPhotosMenu} isOpen={isMounted}>
+          {body}
+        </PhotosMenuHostProvider>
       </Box>
     </>
   );

@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
 import { assetUrl } from '../platform/assets';
+import { useBoxSize } from './use_box_size';
 import { centredPosition, nextZoomStep, zoomLimits, zoomScales, type Size, type ZoomStep } from './zoom_steps';
 
 const STEP_MS = 250;
@@ -18,23 +19,10 @@ const TAP_MS = 300;
 export function ZoomablePhoto({ photoPath }: { photoPath: string }) {
   const box = useRef<HTMLDivElement>(null);
   const zoom = useRef<ReactZoomPanPinchContentRef>(null);
-  const [view, setView] = useState<Size | null>(null);
+  const view = useBoxSize(box);
   const [photo, setPhoto] = useState<Size | null>(null);
   // The size shown, or null once a pinch or the wheel has left the three steps.
   const step = useRef<ZoomStep | null>('contain');
-
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (element === null) return;
-    const measure = () => {
-      const { clientWidth: width, clientHeight: height } = element;
-      setView((current) => (current !== null && current.width === width && current.height === height ? current : { width, height }));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
 
   const showStep = useCallback(
     (next: ZoomStep, animationTime: number) => {

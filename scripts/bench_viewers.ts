@@ -1,0 +1,233 @@
+// Benchmark figures of the photo viewers, in the served test build: a tap on a photos-menu
+// entry until the viewer's photos are painted, beside the same photos written as static
+// HTML into the same page; and the frames over 25 ms while a photo is zoomed and panned,
+// while the cards move, while the exhibition scrolls and while the slideshow turns.
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+const RUNS = 7;
+const BIRD = 'Bee Eater';
+const TOP = '.avimarra-layer:not([aria-hidden])';
+const VIEWER_BODY = `${TOP} [data-testid="viewer-body"]`;
+
+function line(name: string, figure: string, goal: string): void {
+  console.log(`${name.padEnd(48)} ${figure.padEnd(28)} goal: ${goal}`);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function openApp(browser: Browser, url: string, viewport = { width: 390, height: 844 }): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport, hasTouch: true, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => typeof window.__avimarra?.buildSettled === 'function');
+  await page.evaluate(async () => window.__avimarra?.buildSettled?.());
+  await page.getByRole('button', { name: 'Birds', exact: true }).click();
+  await page.waitForSelector('[data-testid="notes-body"] [data-testid="bird-card"]');
+  return { context, page, cdp: await context.newCDPSession(page) };
+}
+
+function birdCard(page: Page, title: string) {
+  return page
+    .locator('[data-testid="notes-body"] [data-testid="bird-card"]')
+    .filter({ has: page.locator('.bird-card__title', { hasText: new RegExp(`^${title}$`) }) });
+}
+
+async function openViewer(page: Page, title: string, entry: string): Promise<void> {
+  await birdCard(page, title).getByRole('button', { name: 'Photos menu' }).click();
+  await page.getByRole('menu').waitFor();
+  await page.getByRole('menuitem').filter({ hasText: entry }).click();
+  await page.waitForSelector(`${TOP} [data-testid="viewer-title"]`);
+}
+
+async function leaveTop(page: Page): Promise<void> {
+  const layers = await page.locator('.avimarra-layer').count();
+  await page.goBack();
+  await page.waitForFunction((count) => document.querySelectorAll('.avimarra-layer').length === count - 1, layers);
+}
+
+// Inside the page: from the tap's pointerdown until at least `count` pictures of the viewer
+// on top are decoded, plus two frames for them to be painted. A script text, not a function:
+// tsx would wrap a function's inner helpers in names the page lacks.
+const PAINTED = `([body, count]) => new Promise((resolve) => {
+  let started = 0;
+  document.addEventListener('pointerdown', (event) => { started = event.timeStamp; requestAnimationFrame(check); }, { capture: true, once: true });
+  const check = () => {
+    const root = document.querySelector(body);
+    const pictures = root ? [...root.querySelectorAll('img')] : [];
+    if (pictures.length >= count && pictures.every((img) => img.complete && img.naturalWidth > 0)) {
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)));
+    } else requestAnimationFrame(check);
+  };
+})`;
+
+// The same photos as plain HTML over the page, full width, until decoded and painted.
+const STATIC_FLOOR = `(paths) => new Promise((resolve) => {
+  const host = document.createElement('div');
+  host.style.cssText = 'position:fixed;inset:0;overflow:auto;background:#fff;z-index:99999';
+  const started = performance.now();
+  host.innerHTML = paths.map((path) => '<img src="' + path + '" width="390" height="292" style="display:block;width:100%;height:auto">').join('');
+  document.body.appendChild(host);
+  const check = () => {
+    if ([...host.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0)) {
+      requestAnimationFrame(() => requestAnimationFrame(() => {
+        const took = performance.now() - started;
+        host.remove();
+        resolve(took);
+      }));
+    } else requestAnimationFrame(check);
+  };
+  check();
+})`;
+
+async function menuToPainted(page: Page, entry: string, paths: string[]): Promise<{ viewer: number; floor: number }> {
+  const viewer: number[] = [];
+  const floor: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await birdCard(page, BIRD).getByRole('button', { name: 'Photos menu' }).click();
+    await page.getByRole('menu').waitFor();
+    const painted = page.evaluate(`(${PAINTED})(${JSON.stringify([VIEWER_BODY, paths.length])})`) as Promise<number>;
+    await page.getByRole('menuitem').filter({ hasText: entry }).click();
+    viewer.push(await painted);
+    await leaveTop(page);
+    // The Birds tab rebuilds a little after a choice; let it, before the next figure.
+    await pause(1000);
+    floor.push((await page.evaluate(`(${STATIC_FLOOR})(${JSON.stringify(paths)})`)) as number);
+  }
+  return { viewer: median(viewer), floor: median(floor) };
+}
+
+/** Frame intervals on the page while `act` runs. */
+async function framesWhile(page: Page, act: () => Promise<void>): Promise<{ frames: number; slow: number; longest: number }> {
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__sampling = true;
+    let last = performance.now();
+    const step = (now) => {
+      window.__frames.push(now - last);
+      last = now;
+      if (window.__sampling) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })()`);
+  await act();
+  const intervals = (await page.evaluate(`(() => { window.__sampling = false; return window.__frames; })()`)) as number[];
+  return { frames: intervals.length, slow: intervals.filter((interval) => interval > 25).length, longest: Math.max(0, ...intervals) };
+}
+
+async function touchDrag(cdp: CDPSession, from: [number, number], to: [number, number], steps = 16): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from[0], y: from[1] }] });
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from[0] + ((to[0] - from[0]) * step) / steps, y: from[1] + ((to[1] - from[1]) * step) / steps }],
+    });
+    await pause(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+function frameLine(name: string, result: { frames: number; slow: number; longest: number }): void {
+  line(name, `${result.slow} of ${result.frames} (longest ${result.longest.toFixed(0)} ms)`, 'no frame over 25 ms');
+}
+
+export async function benchViewers(browser: Browser, url: string): Promise<void> {
+  const { context, page, cdp } = await openApp(browser, url);
+  try {
+    const rows = (await page.evaluate(
+      `window.__avimarra.query("SELECT p.imageFileName AS path FROM photoTable p JOIN noteTable n ON p.noteId = n.id WHERE n.title = '${BIRD}' ORDER BY p.id")`,
+    )) as { path: string }[];
+    const paths = rows.map((row) => row.path);
+    for (const entry of ['Photos List/Grid', 'Photos Carousel', 'Photos Cards', 'Photos Gallery', 'Photos Exhibition', 'Photos Slideshow']) {
+      const { viewer, floor } = await menuToPainted(page, entry, paths);
+      line(`"${entry}" tap to its photos painted`, `${viewer.toFixed(0)} ms (static HTML ${floor.toFixed(0)} ms)`, '');
+      line('  ratio to static HTML', `${(viewer / Math.max(1, floor)).toFixed(2)}x`, 'within 2x');
+    }
+
+    // Zoom and pan: the double tap's three sizes, a pinch and a pan.
+    await openViewer(page, BIRD, 'Photos List/Grid');
+    await page.locator(`${VIEWER_BODY} [data-testid="photos-list-tab"] [role="listitem"]`).first().click();
+    await page.waitForFunction((top) => {
+      const image = document.querySelector(`${top} [data-testid="zoomable-photo"] img`) as HTMLImageElement | null;
+      return image !== null && image.complete && getComputedStyle(image.parentElement as Element).visibility === 'visible';
+    }, TOP);
+    frameLine(
+      'frames over 25 ms while zooming and panning',
+      await framesWhile(page, async () => {
+        for (let i = 0; i < 3; i++) {
+          await cdp.send('Input.synthesizeTapGesture', { x: 195, y: 450, tapCount: 2, gestureSourceType: 'touch' });
+          await pause(400);
+        }
+        await cdp.send('Input.synthesizePinchGesture', { x: 195, y: 450, scaleFactor: 2.5, relativeSpeed: 300, gestureSourceType: 'touch' });
+        await touchDrag(cdp, [300, 600], [80, 300]);
+        await touchDrag(cdp, [80, 300], [300, 650]);
+        await pause(500);
+      }),
+    );
+    await leaveTop(page);
+    await leaveTop(page);
+
+    // The card stack: moves of both kinds and the rebuilds of "Reset".
+    await openViewer(page, BIRD, 'Photos Cards');
+    await page.waitForSelector(`${VIEWER_BODY} [data-testid="card-stack"]:not([data-animating]) [data-place="0"]`);
+    const press = async (name: string) => {
+      await page.locator(TOP).getByRole('button', { name, exact: true }).click();
+      await page.waitForSelector(`${VIEWER_BODY} [data-testid="card-stack"]:not([data-animating])`);
+    };
+    frameLine(
+      'frames over 25 ms while the cards move',
+      await framesWhile(page, async () => {
+        for (const name of ['Next', 'Next', 'Prev', 'Reset', 'Prev', 'Next', 'Reset']) await press(name);
+      }),
+    );
+    await leaveTop(page);
+
+    // The slideshow: page turns by swipes, both ways.
+    await openViewer(page, BIRD, 'Photos Slideshow');
+    await page.waitForSelector(`${VIEWER_BODY} [data-testid="story-card"][data-active]`);
+    frameLine(
+      'frames over 25 ms while the slideshow turns',
+      await framesWhile(page, async () => {
+        for (const [from, to] of [
+          [340, 60],
+          [340, 60],
+          [340, 60],
+          [60, 340],
+        ]) {
+          await touchDrag(cdp, [from, 450], [to, 450]);
+          await pause(700);
+        }
+      }),
+    );
+    await leaveTop(page);
+  } finally {
+    await context.close();
+  }
+
+  // The exhibition scrolls only when its photos are taller than the screen: on its side.
+  const wide = await openApp(browser, url, { width: 844, height: 390 });
+  try {
+    await openViewer(wide.page, BIRD, 'Photos Exhibition');
+    await wide.page.waitForFunction((body) => {
+      const images = [...document.querySelectorAll(`${body} [data-testid="exhibition"] img`)] as HTMLImageElement[];
+      return images.length > 0 && images.every((image) => image.complete);
+    }, VIEWER_BODY);
+    frameLine(
+      'frames over 25 ms while the exhibition scrolls',
+      await framesWhile(wide.page, async () => {
+        await touchDrag(wide.cdp, [420, 340], [420, 60]);
+        await pause(600);
+        await touchDrag(wide.cdp, [420, 340], [420, 60]);
+        await pause(600);
+        await touchDrag(wide.cdp, [420, 60], [420, 340]);
+        await pause(600);
+      }),
+    );
+  } finally {
+    await wide.context.close();
+  }
+}
