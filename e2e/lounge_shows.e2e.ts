@@ -178,7 +178,10 @@ describe('the slideshow', () => {
     await waitForCounter(page, '2 / 500');
 
     // The next move waits for the first one to end; a drag then comes 2 s into the wait.
-    await page.waitForFunction((top) => document.querySelector(`${top} .swiper`)?.classList.contains('swiper-animating') !== true, TOP);
+    await page.waitForFunction((top) => {
+      const element = document.querySelector(`${top} .swiper`) as (Element & { swiper?: { animating: boolean } }) | null;
+      return element?.swiper?.animating === false;
+    }, TOP);
     await page.clock.runFor(2_000);
     const box = await page.locator(`${TOP} .swiper`).boundingBox();
     if (box === null) throw new Error('no swiper');
