@@ -45,6 +45,8 @@ export interface LaunchOptions {
   path?: string;
   /** Store faults that apply from the very start, to the start's catalogue build too. */
   startFaults?: StartFaults;
+  /** Installs the page clock before the app loads, so a test can pause time and step it. */
+  clock?: boolean;
 }
 
 /** The CPU slow-down asked for by AVIMARRA_CPU_THROTTLE, 1 when none. */
@@ -99,6 +101,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<App> {
   const page = first ?? (await context.newPage());
   if (first) await throttle(context, first);
   await Promise.all(throttled);
+  if (options.clock) await page.clock.install();
   await page.goto(baseURL + (options.path ?? ''));
   return {
     page,

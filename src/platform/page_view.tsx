@@ -1,8 +1,9 @@
 // A horizontally swipeable pager with page snapping, driven by a PageController.
 // CSS scroll snapping cannot be given a 300 ms ease, so the pager moves a track by
 // transform. It reports the rounded page to `onPageChanged` whenever it changes,
-// during a drag or an animation as well as when it settles, and it mounts only the
-// pages that intersect the view: a page that leaves the view is released.
+// during a drag or an animation as well as when it settles, every page passed on the
+// way, and it mounts only the pages that intersect the view: a page that leaves the
+// view is released.
 import './page_view.css';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
@@ -144,10 +145,12 @@ export function PageView({ controller, pageCount, buildPage, onPageChanged }: Pa
       if (track.current) track.current.style.transform = `translate3d(${-position * 100}%, 0, 0)`;
       const next = visibleRange(position);
       setRange((current) => (current[0] === next[0] && current[1] === next[1] ? current : next));
+      // Every page passed is reported, in order, however far one frame has jumped: a slow
+      // frame on a busy device must not skip a page that a faster one would have shown.
       const rounded = Math.round(position);
-      if (rounded !== reported.current) {
-        reported.current = rounded;
-        onPageChangedRef.current(rounded);
+      while (reported.current !== rounded) {
+        reported.current += rounded > reported.current ? 1 : -1;
+        onPageChangedRef.current(reported.current);
       }
     };
     apply();
