@@ -8,5 +8,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     environment: 'node',
     pool: 'threads',
+    // The machine is shared: a test that reads every picture can take seconds when others build.
+    testTimeout: 30_000,
   },
 });

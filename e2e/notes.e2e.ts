@@ -1,7 +1,7 @@
 // The Birds tab and the bird editor on the seeded catalogue: the five sort orders and
 // their persistence, the road of one edit from a card to the store and back into the
 // list, leaving without saving, a failing update, the study limit and the web page.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { launchApp, type App } from './harness';
@@ -345,10 +345,15 @@ describe('bird editor', () => {
     expect(stored).toMatchObject({ rating: 3, folderName: 'Heron', source: 'Quillcraft' });
     expect(String(stored.dateModified)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
 
-    await page.waitForSelector(LIST, { state: 'attached' });
-    const rows = await listRows(page);
-    expect(rows.map((row) => row.title)).toEqual(
-      titlesIn(await allBirds(page), { key: 'rating', descending: true }, { key: 'title' }),
+    // The tab queries again once the picture has flown back to its card: wait for the new order.
+    const expected = titlesIn(await allBirds(page), { key: 'rating', descending: true }, { key: 'title' });
+    let rows: CardRow[] = [];
+    await vi.waitFor(
+      async () => {
+        rows = await listRows(page).catch(() => []);
+        expect(rows.map((row) => row.title)).toEqual(expected);
+      },
+      { timeout: 20_000, interval: 200 },
     );
     const moved = rows.find((row) => row.title === 'Bee Eater');
     expect(moved?.number).toBe(99);

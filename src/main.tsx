@@ -22,8 +22,7 @@ import { setSystemUIOverlayStyle, STATUS_BAR_COLOR } from './platform/system_ui'
 import { MaskIcon } from './platform/mask_icon';
 import { registerServiceWorker } from './platform/service_worker';
 import { installTestHooks } from './platform/test_hooks';
-import { DatabaseNotice } from './platform/database_notice';
-import { afterFirstPaint } from './platform/first_paint';
+import { afterFirstPaint, firstScreenCommitted } from './platform/first_paint';
 
 const SELECTED_ITEM_COLOR = '#FF8F00'; // amber 800
 const UNSELECTED_ITEM_COLOR = '#607D8B'; // blue grey
@@ -51,6 +50,8 @@ const loadNotes = () => import('./note/notes').then((module) => ({ default: modu
 const loadFolders = () => import('./folder/folders').then((module) => ({ default: module.Folders }));
 const loadQueries = () => import('./queries/queries').then((module) => ({ default: module.Queries }));
 const loadSettings = () => import('./settings/settings').then((module) => ({ default: module.Settings }));
+// The notice that another tab holds the database is seldom shown: its code comes after the start.
+const DatabaseNotice = lazy(() => import('./platform/database_notice').then((module) => ({ default: module.DatabaseNotice })));
 const Notes = lazy(loadNotes);
 const Folders = lazy(loadFolders);
 const Queries = lazy(loadQueries);
@@ -149,11 +150,14 @@ export function MyHomePage() {
 }
 
 export function Avimarra() {
+  useEffect(firstScreenCommitted, []);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <NavigatorProvider home={<MyHomePage />} />
-      <DatabaseNotice />
+      <Suspense fallback={null}>
+        <DatabaseNotice />
+      </Suspense>
     </ThemeProvider>
   );
 }

@@ -40,7 +40,6 @@ import {
   validateFolder,
   type EditorForm,
 } from './note_edit_form';
-import { PRODUCT_NAME } from './notes';
 import { PageAppBar } from '../platform/page_app_bar';
 import { BackButton } from '../platform/back_button';
 import { useMessageBar } from '../platform/message_bar';
@@ -50,6 +49,7 @@ import { MaskIcon } from '../platform/mask_icon';
 import { hideKeyboard } from '../platform/system_ui';
 import { sanitizeDescriptionHtml } from '../platform/html_sanitizer';
 import { flyBack, sharedElementName } from '../platform/shared_element';
+import { PRODUCT_NAME } from '../shared/product';
 
 export const INVALID_FORM_MESSAGE = 'Invalid Form! Please Review and Correct Input Data.';
 export const UPDATE_SUCCESSFUL_MESSAGE = 'Update Successful!';

@@ -28,6 +28,7 @@ import { LazyList } from '../platform/lazy_list';
 import { assetUrl } from '../platform/assets';
 import { useIsMounted, useNavigator, type ResultWord } from '../platform/navigator';
 import { flyFrom, sharedElementSettled } from '../platform/shared_element';
+import { PRODUCT_NAME } from '../shared/product';
 
 /** A constant menu entry: the text shown, which the menu's handler also compares, and its icon. */
 export interface Choice {
@@ -35,7 +36,7 @@ export interface Choice {
   readonly icon: SvgIconComponent;
 }
 
-export const PRODUCT_NAME = 'Avimarra';
+export { PRODUCT_NAME };
 
 export const NOTES_COLOR_KEY = 'notesColorString';
 export const BACK_COLOR_KEY = 'backColorString';
@@ -285,7 +286,7 @@ interface NotesState {
   backColor: number;
   containerColor: number;
   screenWidth: number;
-  /** Counts the state updates; each one issues the list query again. */
+  /** Counts the state updates; each one from the start-up reads on issues the list query again. */
   build: number;
 }
 
@@ -345,8 +346,8 @@ export function Notes() {
           if (live) setState((s) => ({ ...s, ...colors, sortText: text ?? SORT_BY_NAME, build: s.build + 1 }));
         },
         () => {
-          // No sort: the colours wait for the next rebuild, as they would have.
-          if (live) setState((s) => ({ ...s, ...colors }));
+          // No sort: the list comes in English-name order under the plain title.
+          if (live) setState((s) => ({ ...s, ...colors, build: s.build + 1 }));
         },
       ),
     );
@@ -367,6 +368,9 @@ export function Notes() {
 
   const { sortText, build } = state;
   useEffect(() => {
+    // The first build waits for the start-up reads, which come within a moment, so that
+    // the tab asks the store once, in the order it will show.
+    if (build === 0) return;
     let latest = true;
     getListViewItems(db, sortText).then(
       (rows) => {
