@@ -2,7 +2,7 @@
 // Only the shell and the first tab come before the first paint; the database, the
 // catalogue build, the fonts, the service worker and the other tabs come after it.
 import './main.css';
-import { StrictMode, Suspense, lazy, useCallback, useEffect, useState } from 'react';
+import { StrictMode, Suspense, lazy, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -44,22 +44,42 @@ function BirdsIcon() {
 
 const TAB_COUNT = 5;
 
+/**
+ * A tab page whose code loads apart from the start-up code. Once its code has come (it is
+ * fetched in the background soon after the start), a new page renders at once; before
+ * that, it waits for the code under a Suspense boundary.
+ */
+function tabPage(load: () => Promise<ComponentType>): { TabPage: ComponentType; preload: () => Promise<ComponentType> } {
+  let loaded: ComponentType | null = null;
+  const preload = () =>
+    load().then((page) => {
+      loaded = page;
+      return page;
+    });
+  const Waiting = lazy(() => preload().then((page) => ({ default: page })));
+  function TabPage() {
+    // Fixed for the life of the page, so that the code coming meanwhile does not remount it.
+    const [Page] = useState(() => loaded);
+    return Page === null ? <Waiting /> : <Page />;
+  }
+  return { TabPage, preload };
+}
+
 // The Lounge is the first page shown and comes with the start-up code; the other tabs
 // load in the background once the home page is up, or at once when asked for earlier.
-const loadNotes = () => import('./note/notes').then((module) => ({ default: module.Notes }));
-const loadFolders = () => import('./folder/folders').then((module) => ({ default: module.Folders }));
-const loadQueries = () => import('./queries/queries').then((module) => ({ default: module.Queries }));
-const loadSettings = () => import('./settings/settings').then((module) => ({ default: module.Settings }));
+const { TabPage: Notes, preload: loadNotes } = tabPage(() => import('./note/notes').then((module) => module.Notes));
+const { TabPage: Folders, preload: loadFolders } = tabPage(() => import('./folder/folders').then((module) => module.Folders));
+const { TabPage: Queries, preload: loadQueries } = tabPage(() => import('./queries/queries').then((module) => module.Queries));
+const { TabPage: Settings, preload: loadSettings } = tabPage(() => import('./settings/settings').then((module) => module.Settings));
 // The notice that another tab holds the database is seldom shown: its code comes after the start.
 const DatabaseNotice = lazy(() => import('./platform/database_notice').then((module) => ({ default: module.DatabaseNotice })));
-const Notes = lazy(loadNotes);
-const Folders = lazy(loadFolders);
-const Queries = lazy(loadQueries);
-const Settings = lazy(loadSettings);
 
 function preloadTabs(): void {
   const load = () => {
-    void Promise.all([loadNotes(), loadFolders(), loadQueries(), loadSettings()]).catch(() => undefined);
+    const birds = loadNotes()
+      .then(() => import('./note/notes'))
+      .then((module) => module.prepareNotes());
+    void Promise.all([birds, loadFolders(), loadQueries(), loadSettings()]).catch(() => undefined);
   };
   if ('requestIdleCallback' in window) window.requestIdleCallback(load, { timeout: 2000 });
   else setTimeout(load, 200);
@@ -111,13 +131,13 @@ export function MyHomePage() {
     void pageController.animateToPage(index, 300, ease);
   };
 
+  // One element per tab for the life of the home page: a page that stays in view is not
+  // run again when the bar's selection changes, and one that comes back is mounted afresh.
+  const tabPages = useMemo(() => Array.from({ length: TAB_COUNT }, (_, index) => buildTabPage(index)), []);
+  const buildPage = useCallback((index: number) => tabPages[index], [tabPages]);
+
   const buildPageView = () => (
-    <PageView
-      controller={pageController}
-      pageCount={TAB_COUNT}
-      onPageChanged={onPageChanged}
-      buildPage={buildTabPage}
-    />
+    <PageView controller={pageController} pageCount={TAB_COUNT} onPageChanged={onPageChanged} buildPage={buildPage} />
   );
 
   const buildBottomNavigationBar = () => (

@@ -4,7 +4,7 @@
 // "update". Every rebuild of the tab issues its query afresh and shows only the answer
 // to the latest one.
 import './notes.css';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -268,6 +268,27 @@ function SortMenuButton({ onSelect }: { onSelect: (choice: Choice) => void }) {
   );
 }
 
+// The pictures of the first screen, fetched and decoded before the tab is first opened.
+let preparedPictures: HTMLImageElement[] = [];
+
+/**
+ * Readies the tab before it is first opened: its first query runs once, so that the
+ * database has the rows at hand, and the pictures of its first screen are fetched and
+ * decoded. Nothing of the answer is kept: the tab asks the store afresh when it is built.
+ */
+export async function prepareNotes(): Promise<void> {
+  const sortText = (await getPreferencesDefaultSortString()) ?? SORT_BY_NAME;
+  const rows = await getListViewItems(new DatabaseHelper(), sortText);
+  const firstScreen = Math.ceil(window.innerHeight / CARD_EXTENT);
+  preparedPictures = rows.slice(0, firstScreen).flatMap((row) => {
+    if (typeof row.imageFileName !== 'string' || row.imageFileName === '') return [];
+    const picture = new Image();
+    picture.src = assetUrl(row.imageFileName);
+    return [picture];
+  });
+  await Promise.all(preparedPictures.map((picture) => picture.decode().catch(() => undefined)));
+}
+
 type NoteEditModule = typeof import('./note_edit');
 let noteEditChunk: Promise<NoteEditModule> | null = null;
 
@@ -315,8 +336,9 @@ export function Notes() {
   const opening = useRef(false);
 
   // The start-up reads: three colours, then the sort. The sort's state update comes after
-  // the three colours, and it is the one that shows them.
-  useEffect(() => {
+  // the three colours, and it is the one that shows them. They start as the tab is put on
+  // screen, not after its first paint, and so does each query below.
+  useLayoutEffect(() => {
     let live = true;
     const colors: Partial<Pick<NotesState, 'cardColor' | 'backColor' | 'containerColor'>> = {};
     const readColor = (read: Promise<string | null>, field: keyof typeof colors, absent: number) =>
@@ -367,7 +389,7 @@ export function Notes() {
   }, []);
 
   const { sortText, build } = state;
-  useEffect(() => {
+  useLayoutEffect(() => {
     // The first build waits for the start-up reads, which come within a moment, so that
     // the tab asks the store once, in the order it will show.
     if (build === 0) return;
@@ -392,6 +414,8 @@ export function Notes() {
   const listShown = rows !== undefined && rows !== null;
   useEffect(() => {
     if (!listShown) return;
+    // The list's own pictures hold what was prepared.
+    preparedPictures = [];
     const timer = setTimeout(() => void loadNoteEdit().catch(() => undefined), 300);
     return () => clearTimeout(timer);
   }, [listShown]);

@@ -5,7 +5,7 @@
 // way, and it mounts only the pages that intersect the view: a page that leaves the
 // view is released.
 import './page_view.css';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 type Listener = () => void;
 
@@ -128,7 +128,8 @@ export interface PageViewProps {
   onPageChanged: (index: number) => void;
 }
 
-export function PageView({ controller, pageCount, buildPage, onPageChanged }: PageViewProps) {
+/** The pager; it is built again only when its own props or its range of pages in view change. */
+export const PageView = memo(function PageView({ controller, pageCount, buildPage, onPageChanged }: PageViewProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState<[number, number]>(() => visibleRange(controller.page));
@@ -254,4 +255,4 @@ export function PageView({ controller, pageCount, buildPage, onPageChanged }: Pa
       </div>
     </div>
   );
-}
+});
