@@ -2,7 +2,7 @@
 // Only the shell and the first tab come before the first paint; the database, the
 // catalogue build, the fonts, the service worker and the other tabs come after it.
 import './main.css';
-import { StrictMode, Suspense, lazy, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { StrictMode, Suspense, lazy, useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -14,7 +14,7 @@ import FolderOpen from '@mui/icons-material/FolderOpen';
 import Feedback from '@mui/icons-material/Feedback';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { blue } from '@mui/material/colors';
-import { DatabaseHelper } from './db/database_helper';
+import { DatabaseHelper, databaseStatus, onDatabaseStatus } from './db/database_helper';
 import { Lounge } from './lounge/lounge';
 import { NavigatorProvider } from './platform/navigator';
 import { PageView, ease, usePageController } from './platform/page_view';
@@ -71,8 +71,18 @@ const { TabPage: Notes, preload: loadNotes } = tabPage(() => import('./note/note
 const { TabPage: Folders, preload: loadFolders } = tabPage(() => import('./folder/folders').then((module) => module.Folders));
 const { TabPage: Queries, preload: loadQueries } = tabPage(() => import('./queries/queries').then((module) => module.Queries));
 const { TabPage: Settings, preload: loadSettings } = tabPage(() => import('./settings/settings').then((module) => module.Settings));
-// The notice that another tab holds the database is seldom shown: its code comes after the start.
+// The notice that another tab holds the database is seldom shown: its code comes only when it is.
 const DatabaseNotice = lazy(() => import('./platform/database_notice').then((module) => ({ default: module.DatabaseNotice })));
+
+function DatabaseNoticeWhenWaiting() {
+  const status = useSyncExternalStore(onDatabaseStatus, databaseStatus);
+  if (status !== 'waiting-for-lock') return null;
+  return (
+    <Suspense fallback={null}>
+      <DatabaseNotice />
+    </Suspense>
+  );
+}
 
 function preloadTabs(): void {
   const load = () => {
@@ -175,9 +185,7 @@ export function Avimarra() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <NavigatorProvider home={<MyHomePage />} />
-      <Suspense fallback={null}>
-        <DatabaseNotice />
-      </Suspense>
+      <DatabaseNoticeWhenWaiting />
     </ThemeProvider>
   );
 }
