@@ -44,27 +44,34 @@ afterEach(() => {
 describe('the flight', () => {
   it('shows the new page at once, then flies its element from the card into its own place', async () => {
     const card = placed('img', [10, 300, 80, 80]);
-    let shown: HTMLElement | null = null;
-    const result = await flyFrom(card, 'Hoopoe', () => {
-      shown = placed('img', [95, 72, 200, 200], sharedElement('Hoopoe'));
+    const page: { picture?: HTMLElement } = {};
+    const pushed = flyFrom(card, 'Hoopoe', () => {
+      page.picture = placed('img', [95, 72, 200, 200], sharedElement('Hoopoe'));
       return 'pushed';
     });
-    expect(result).toBe('pushed');
     expect(flights).toHaveLength(1);
-    expect(flights[0].element).toBe(shown);
+    // A copy of the landing element flies, fixed where it lands, while the element waits unseen.
+    const ghost = flights[0].element as HTMLElement;
+    expect(ghost).not.toBe(page.picture);
+    expect([ghost.tagName, ghost.style.position, ghost.style.left, ghost.style.top, ghost.style.width]).toEqual(['IMG', 'fixed', '95px', '72px', '200px']);
+    expect(page.picture?.style.visibility).toBe('hidden');
     expect(flights[0].keyframes.map((frame) => frame.transform)).toEqual(['translate(-85px, 228px) scale(0.4, 0.4)', 'none']);
+    expect(await pushed).toBe('pushed');
     await sharedElementSettled();
+    expect(ghost.isConnected).toBe(false);
+    expect(page.picture?.style.visibility).toBe('');
   });
 
   it('flies the card back from where the page\'s element stood when the page closes', () => {
     const card = placed('img', [10, 300, 80, 80]);
-    let page: HTMLElement | null = null;
+    const page: { picture?: HTMLElement } = {};
     void flyFrom(card, 'Coot', () => {
-      page = placed('img', [95, 72, 200, 200], sharedElement('Coot'));
+      page.picture = placed('img', [95, 72, 200, 200], sharedElement('Coot'));
     });
-    flyBack('Coot', () => page?.remove());
+    flyBack('Coot', () => page.picture?.remove());
     expect(flights).toHaveLength(2);
-    expect(flights[1].element).toBe(card);
+    expect((flights[1].element as HTMLElement).style.left).toBe('10px');
+    expect(card.style.visibility).toBe('hidden');
     expect(flights[1].keyframes[0].transform).toBe('translate(85px, -228px) scale(2.5, 2.5)');
   });
 

@@ -1,9 +1,9 @@
 // The shared-element flight between two pages: an element on the opening page and one on
 // the opened page stand for the same thing (the same key), and the one on the page that
 // is shown flies from where the other stood into its own place. The new page is painted
-// at once; the flight comes after, as an animation of the element's transform (measured
-// first where it lands, then moved back to where it starts and let go). Where the user
-// asks for reduced motion, or the browser has no Web Animations, the pages change without it.
+// at once; the flight comes after, as an animation of a transform (measured where the
+// element lands, then moved back to where it starts and let go). Where the user asks for
+// reduced motion, or the browser has no Web Animations, the pages change without it.
 import { flushSync } from 'react-dom';
 
 const FLIGHT_MS = 300;
@@ -31,22 +31,45 @@ function findShared(key: string): HTMLElement | null {
   return null;
 }
 
-/** Flies `element` from the box `from` (with the corners `fromRadius`) to where it stands now. */
+/**
+ * Flies `element` from the box `from` (with the corners `fromRadius`) to where it stands
+ * now. A copy flies, fixed above the whole page so that no scroller or card clips it,
+ * while the element itself waits unseen in its place.
+ */
 function fly(element: HTMLElement, from: DOMRect, fromRadius: string): Promise<void> {
   const to = element.getBoundingClientRect();
   if (to.width === 0 || to.height === 0) return Promise.resolve();
+  const ghost = element.cloneNode(false) as HTMLElement;
+  ghost.removeAttribute('data-shared-element');
+  ghost.setAttribute('aria-hidden', 'true');
+  Object.assign(ghost.style, {
+    position: 'fixed',
+    left: `${to.left}px`,
+    top: `${to.top}px`,
+    width: `${to.width}px`,
+    height: `${to.height}px`,
+    margin: '0',
+    zIndex: '2147483647',
+    pointerEvents: 'none',
+    transformOrigin: '0 0',
+  });
+  const toRadius = getComputedStyle(element).borderRadius;
+  const visibility = element.style.visibility;
+  element.style.visibility = 'hidden';
+  document.body.appendChild(ghost);
   const start = `translate(${from.left - to.left}px, ${from.top - to.top}px) scale(${from.width / to.width}, ${from.height / to.height})`;
-  const animation = element.animate(
+  const animation = ghost.animate(
     [
-      { transformOrigin: '0 0', transform: start, borderRadius: fromRadius },
-      { transformOrigin: '0 0', transform: 'none', borderRadius: getComputedStyle(element).borderRadius },
+      { transform: start, borderRadius: fromRadius },
+      { transform: 'none', borderRadius: toRadius },
     ],
     { duration: FLIGHT_MS, easing: 'ease' },
   );
-  return animation.finished.then(
-    () => undefined,
-    () => undefined,
-  );
+  const landed = () => {
+    ghost.remove();
+    element.style.visibility = visibility;
+  };
+  return animation.finished.then(landed, landed);
 }
 
 let origin: { key: string; element: HTMLElement } | null = null;
