@@ -57,23 +57,25 @@ async function firstBuildInBrowser(browser: Browser, url: string): Promise<{ lon
   for (let run = 0; run < 3; run++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
     const page = await context.newPage();
+    await page.addInitScript(markWhenShown(HOME_PAGE));
     await page.addInitScript(`
       window.__tasks = [];
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__tasks.push(entry.duration);
+        for (const entry of list.getEntries()) window.__tasks.push({ start: entry.startTime, duration: entry.duration });
       }).observe({ type: 'longtask', buffered: true });
     `);
     await page.goto(url);
+    const shown = await shownAt(page);
     await page.waitForFunction(() => typeof window.__avimarra?.buildSettled === 'function');
     const result = await page.evaluate(async () => {
-      const started = performance.now();
       await window.__avimarra?.buildSettled?.();
+      const settledAt = performance.now();
       const rows = await window.__avimarra?.query?.('SELECT COUNT(*) AS n FROM photoTable');
-      return { settledAt: performance.now(), started, photos: Number(rows?.[0]?.n), tasks: (window as unknown as { __tasks: number[] }).__tasks };
+      return { settledAt, photos: Number(rows?.[0]?.n), tasks: (window as unknown as { __tasks: { start: number; duration: number }[] }).__tasks };
     });
     if (result.photos !== 499) throw new Error(`The first build stored ${result.photos} photos`);
-    // Tasks before the home page was shown are the start-up itself, not the build.
-    longest.push(Math.max(0, ...result.tasks.slice(1)));
+    // Tasks until the home page was shown are the start-up itself, not the build.
+    longest.push(Math.max(0, ...result.tasks.filter((task) => task.start >= shown).map((task) => task.duration)));
     builds.push(result.settledAt);
     await context.close();
   }
@@ -106,14 +108,14 @@ async function main(): Promise<void> {
       const workerBytes = workerScriptBytes('dist');
       line(
         'start-up JavaScript, gzip',
-        `${((pageBytes + workerBytes) / 1024).toFixed(1)} KB (page ${(pageBytes / 1024).toFixed(1)} + database worker ${(workerBytes / 1024).toFixed(1)})`,
+        `${((pageBytes + workerBytes) / 1024).toFixed(1)} KB (page ${(pageBytes / 1024).toFixed(1)} before the first paint, database worker ${(workerBytes / 1024).toFixed(1)} after it)`,
         'under 200 KB',
       );
     }
     if (wanted('build')) {
       const build = await firstBuildInBrowser(browser, testURL);
       line('first build settled, from navigation', `${build.build.toFixed(0)} ms`, '');
-      line('  longest main-thread task after start-up', `${build.longest.toFixed(0)} ms`, 'no frame over 100 ms');
+      line('  longest main-thread task after the home page shows', `${build.longest.toFixed(0)} ms`, 'no frame over 100 ms');
     }
     if (wanted('birds')) await benchBirds(browser, testURL);
     if (wanted('store')) {
