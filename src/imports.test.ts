@@ -52,7 +52,7 @@ describe('the imports of the app', () => {
 
   it.each([
     ['src/shared', (file: string) => name(file).startsWith(`shared${path.sep}`)],
-    ['the record models', (file: string) => /_model\.ts$/.test(file)],
+    ['the record models', (file: string) => file.endsWith('_model.ts')],
   ])('leave %s standing on src/shared alone', (_which, isOne) => {
     const outward = [...graph]
       .filter(([file]) => isOne(file))
