@@ -38,8 +38,9 @@ async function startupScriptBytes(browser: Browser, url: string, dist: string): 
   await page.goto(url);
   await shownAt(page);
   await page.waitForTimeout(1000);
+  // Scripts asked for before the home page was put on screen: what its first paint waited for.
   const scripts = (await page.evaluate(`performance.getEntriesByType('resource')
-    .filter((entry) => entry.startTime <= window.__shownAt && new URL(entry.name).pathname.endsWith('.js'))
+    .filter((entry) => entry.startTime <= window.__insertedAt && new URL(entry.name).pathname.endsWith('.js'))
     .map((entry) => new URL(entry.name).pathname)`)) as string[];
   await context.close();
   let total = 0;
@@ -108,7 +109,7 @@ async function main(): Promise<void> {
       const workerBytes = workerScriptBytes('dist');
       line(
         'start-up JavaScript, gzip',
-        `${((pageBytes + workerBytes) / 1024).toFixed(1)} KB (page ${(pageBytes / 1024).toFixed(1)} before the first paint, database worker ${(workerBytes / 1024).toFixed(1)} after it)`,
+        `${((pageBytes + workerBytes) / 1024).toFixed(1)} KB (page ${(pageBytes / 1024).toFixed(1)} + database worker ${(workerBytes / 1024).toFixed(1)}, which starts after the first paint)`,
         'under 200 KB',
       );
     }

@@ -30,6 +30,7 @@ export function markWhenShown(selector: string): string {
     const observer = new MutationObserver(() => {
       if (document.querySelector(${JSON.stringify(selector)})) {
         insertedAt = performance.now();
+        window.__insertedAt = insertedAt;
         observer.disconnect();
         settle();
       }

@@ -17,6 +17,13 @@ function frameAt(time: number): void {
   });
 }
 
+/** The indices of the pages that are built. */
+function builtPages(): number[] {
+  return [...document.querySelectorAll<HTMLElement>('[data-page-index]')]
+    .filter((slot) => slot.childElementCount > 0)
+    .map((slot) => Number(slot.dataset.pageIndex));
+}
+
 beforeEach(() => {
   frames = [];
   vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
@@ -62,6 +69,21 @@ describe('the pages reported', () => {
     expect(finished).toBe(true);
     expect(reports).toEqual([1, 2, 3, 4]);
     expect(controller.page).toBe(4);
+  });
+
+  it.each([
+    ['the next page', 0, 1, [0, 1]],
+    ['the next page only, on the way to a far one', 0, 4, [0, 1]],
+    ['the page before, going back', 3, 1, [2, 3]],
+  ])('builds %s as an animation starts, before its first frame', (_what, from, to, built) => {
+    act(() => controller.jumpTo(from));
+    act(() => {
+      void controller.animateToPage(to, 300, ease);
+    });
+    expect(builtPages()).toEqual(built);
+    frameAt(0);
+    frameAt(1000);
+    expect(builtPages()).toEqual([to]);
   });
 
   it('reports nothing for an animation to the page already shown', async () => {
