@@ -8,7 +8,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     environment: 'node',
     pool: 'threads',
-    // A shared or slow machine: some tests read hundreds of pictures.
-    testTimeout: 20_000,
+    // The machine is shared: a test that reads every picture can take seconds when others build.
+    testTimeout: 30_000,
   },
 });

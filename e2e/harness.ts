@@ -47,6 +47,8 @@ export interface LaunchOptions {
   startFaults?: StartFaults;
   /** "block" keeps the service worker out, so that routes see every request of the app. */
   serviceWorkers?: 'allow' | 'block';
+  /** Installs the page clock before the app loads, so a test can pause time and step it. */
+  clock?: boolean;
 }
 
 /** The CPU slow-down asked for by AVIMARRA_CPU_THROTTLE, 1 when none. */
@@ -102,6 +104,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<App> {
   const page = first ?? (await context.newPage());
   if (first) await throttle(context, first);
   await Promise.all(throttled);
+  if (options.clock) await page.clock.install();
   await page.goto(baseURL + (options.path ?? ''));
   return {
     page,

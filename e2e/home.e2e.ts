@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type App } from './harness';
 
@@ -43,10 +43,58 @@ async function pageInView(page: Page): Promise<number> {
   });
 }
 
+/** The pager's position in pages, read from its track, and the index the bar selects. */
+async function pagerState(page: Page): Promise<{ position: number; selected: number }> {
+  return page.evaluate(() => {
+    const track = document.querySelector('[data-page-index="0"]')?.parentElement;
+    const shift = /translate3d\((-?[\d.]+)%/.exec(track?.style.transform ?? '');
+    const items = [...document.querySelectorAll('.MuiBottomNavigationAction-root')];
+    return {
+      position: shift ? -Number(shift[1]) / 100 : Number.NaN,
+      selected: items.findIndex((item) => item.classList.contains('Mui-selected')),
+    };
+  });
+}
+
+/**
+ * Steps the paused page clock `ms` forward one 16 ms frame at a time. After each frame it
+ * waits for the bar to show the page the pager stands on, so each frame is seen however
+ * slowly the page renders.
+ */
+async function stepFrames(page: Page, ms: number, seen: number[] = []): Promise<number[]> {
+  for (let elapsed = 0; elapsed < ms; elapsed += 16) {
+    await page.clock.runFor(16);
+    await vi.waitFor(async () => {
+      const state = await pagerState(page);
+      if (state.selected !== Math.round(state.position)) throw new Error(`the bar shows ${state.selected} at ${state.position}`);
+    });
+    seen.push((await pagerState(page)).position);
+  }
+  return seen;
+}
+
+/** Waits until the bar's item colours are `expected`, after their fade. */
+async function waitForColors(page: Page, expected: string[]): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      JSON.stringify([...document.querySelectorAll('.MuiBottomNavigationAction-root')].map((item) => getComputedStyle(item).color)) ===
+      JSON.stringify(wanted),
+    expected,
+  );
+}
+
+/** Waits until the tab page `index` fills the view, standing still. */
+async function waitForPage(page: Page, index: number): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const slot = document.querySelector<HTMLElement>(`[data-page-index="${wanted}"]`);
+    return slot !== null && Math.abs(slot.getBoundingClientRect().left) < 1;
+  }, index);
+}
+
 describe('home page', () => {
   let app: App;
   beforeAll(async () => {
-    app = await launchApp();
+    app = await launchApp({ clock: true });
     await app.page.waitForSelector('.MuiBottomNavigation-root');
   });
   afterAll(async () => {
@@ -67,54 +115,62 @@ describe('home page', () => {
     expect(await page.$eval('html', (html) => html.lang)).toBe('en-US');
   });
 
-  it('moves through the pages in between to Settings in about 300 ms on a tap', async () => {
+  it('moves through the pages in between to Settings in 300 ms on a tap, the bar showing each', async () => {
     const { page } = app;
-    await watchSelection(page);
-    const started = Date.now();
-    await page.getByRole('button', { name: 'Settings', exact: true }).click();
-    await page.waitForFunction(() => document.querySelector('.Mui-selected')?.textContent === 'Settings');
-    await page.waitForFunction(() => {
-      const slot = document.querySelector<HTMLElement>('[data-page-index="4"]');
-      return slot !== null && Math.abs(slot.getBoundingClientRect().left) < 1;
-    });
-    const took = Date.now() - started;
-    expect(took).toBeGreaterThan(200);
-    expect(await selections(page)).toEqual(['Lounge', 'Birds', 'Folders', 'Queries', 'Settings']);
-    expect(await pageInView(page)).toBe(4);
-    await page.waitForTimeout(400); // the items fade to their new colours
-    expect(await itemColors(page)).toEqual([BLUE_GREY, BLUE_GREY, BLUE_GREY, BLUE_GREY, AMBER_800]);
+    await page.clock.pauseAt(Date.now() + 1000);
+    try {
+      await watchSelection(page);
+      await page.getByRole('button', { name: 'Settings', exact: true }).click();
+      const positions = await stepFrames(page, 288);
+      expect(positions.at(-1)).toBeLessThan(4);
+      await stepFrames(page, 32, positions);
+      expect(positions.at(-1)).toBe(4);
+      // The pager moved forward only, frame after frame.
+      expect(positions).toEqual([...positions].sort((a, b) => a - b));
+      expect(await selections(page)).toEqual(['Lounge', 'Birds', 'Folders', 'Queries', 'Settings']);
+      expect(await pageInView(page)).toBe(4);
+    } finally {
+      await page.clock.resume();
+    }
+    await waitForColors(page, [BLUE_GREY, BLUE_GREY, BLUE_GREY, BLUE_GREY, AMBER_800]);
   });
 
   it('moves nothing on a tap of the selected item', async () => {
     const { page } = app;
-    await watchSelection(page);
-    await page.getByRole('button', { name: 'Settings', exact: true }).click();
-    await page.waitForTimeout(400);
-    expect(await selections(page)).toEqual(['Settings']);
-    expect(await pageInView(page)).toBe(4);
+    await page.clock.pauseAt(Date.now() + 1000);
+    try {
+      await watchSelection(page);
+      await page.getByRole('button', { name: 'Settings', exact: true }).click();
+      const positions = await stepFrames(page, 400);
+      expect(new Set(positions)).toEqual(new Set([4]));
+      expect(await selections(page)).toEqual(['Settings']);
+      expect(await pageInView(page)).toBe(4);
+    } finally {
+      await page.clock.resume();
+    }
   });
 
   it('selects Folders after a swipe from Birds', async () => {
     const { page } = app;
-    await page.getByRole('button', { name: 'Birds' }).click();
-    await page.waitForFunction(() => {
-      const slot = document.querySelector<HTMLElement>('[data-page-index="1"]');
-      return slot !== null && Math.abs(slot.getBoundingClientRect().left) < 1;
-    });
+    await page.getByRole('button', { name: 'Birds', exact: true }).click();
+    await waitForPage(page, 1);
     const y = 400;
     await page.mouse.move(330, y);
     await page.mouse.down();
     for (let x = 330; x >= 60; x -= 30) await page.mouse.move(x, y);
     await page.mouse.up();
     await page.waitForFunction(() => document.querySelector('.Mui-selected')?.textContent === 'Folders');
-    await page.waitForTimeout(400);
+    await waitForPage(page, 2);
     expect(await pageInView(page)).toBe(2);
   });
 
   it('releases a tab page that leaves the view and builds it afresh when it comes back', async () => {
     const { page } = app;
-    await page.getByRole('button', { name: 'Lounge' }).click();
-    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'Lounge', exact: true }).click();
+    await waitForPage(page, 0);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-page-index]')].every((slot) => (slot.getAttribute('data-page-index') === '0') === slot.childElementCount > 0),
+    );
     const slots = await page.$$eval('[data-page-index]', (all) => all.map((slot) => slot.childElementCount));
     expect(slots[0]).toBeGreaterThan(0);
     expect(slots.slice(1)).toEqual([0, 0, 0, 0]);
@@ -132,7 +188,7 @@ describe('offline', () => {
       await app.context.setOffline(true);
       await app.page.reload();
       await app.page.waitForSelector('.MuiBottomNavigation-root');
-      expect(await app.page.getByRole('button', { name: 'Birds' }).isVisible()).toBe(true);
+      expect(await app.page.getByRole('button', { name: 'Birds', exact: true }).isVisible()).toBe(true);
     } finally {
       await app.close();
     }

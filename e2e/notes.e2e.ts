@@ -1,7 +1,7 @@
 // The Birds tab and the bird editor on the seeded catalogue: the five sort orders and
 // their persistence, the road of one edit from a card to the store and back into the
 // list, leaving without saving, a failing update, the study limit and the web page.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { launchApp, type App } from './harness';
@@ -333,8 +333,6 @@ describe('bird editor', () => {
     expect(await ratingShown(page)).toBe('3');
 
     await slowUpdates(page, 1500);
-    // The list under the editor, which the reload after "update" replaces.
-    const oldList = await page.$(LIST);
     await page.getByRole('button', { name: 'Update', exact: true }).click();
     await page.getByTestId('message-bar').waitFor();
     expect(await messageBar(page)).toBe('Update Successful!');
@@ -347,19 +345,16 @@ describe('bird editor', () => {
     expect(stored).toMatchObject({ rating: 3, folderName: 'Heron', source: 'Quillcraft' });
     expect(String(stored.dateModified)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
 
-    await page.waitForFunction((list) => list === null || !list.isConnected, oldList);
-    await page.waitForSelector(LIST, { state: 'attached' });
+    // The tab queries again once the picture has flown back to its card: wait for the new order.
     const expected = titlesIn(await allBirds(page), { key: 'rating', descending: true }, { key: 'title' });
-    // The list reloads once the picture has landed: wait for the reloaded list before reading it.
-    await page.waitForFunction(
-      ([selector, first]) => {
-        const shown = [...document.querySelectorAll(`${selector} .bird-card__title`)].map((title) => title.textContent);
-        return first.every((title, i) => shown[i] === title);
+    let rows: CardRow[] = [];
+    await vi.waitFor(
+      async () => {
+        rows = await listRows(page).catch(() => []);
+        expect(rows.map((row) => row.title)).toEqual(expected);
       },
-      [BODY, expected.slice(0, 5)] as const,
+      { timeout: 20_000, interval: 200 },
     );
-    const rows = await listRows(page);
-    expect(rows.map((row) => row.title)).toEqual(expected);
     const moved = rows.find((row) => row.title === 'Bee Eater');
     expect(moved?.number).toBe(99);
     expect(moved?.line).toMatch(/^3 \/ Heron/);

@@ -1,9 +1,11 @@
 // The cost of the record store's request path for the catalogue build, in Node on an
 // in-memory database. The build's ~620 inserts go through the real DatabaseHelper,
-// message channel and queue the way the seeder issues them: the tag chain, the folder
-// chain and 100 bird chains in flight together, each awaiting its own insert, the birds'
-// photos awaiting their bird's id, all in one transaction. The floor is the same rows
-// through one prepared statement per table in one transaction, with no queue at all.
+// message channel and queue as single requests: the tag chain, the folder chain and 100
+// bird chains in flight together, each awaiting its own insert, the birds' photos
+// awaiting their bird's id, all in one transaction. The seeder itself sends its first
+// build, and the refresh its wipe and rebuild, as one unit; both are timed whole. The
+// floor is the same rows through one prepared statement per table in one transaction
+// (after the same wipe, for the refresh), with no queue at all.
 // Run with: npx tsx scripts/bench_store.ts
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { CATALOGUE, CATALOGUE_FOLDERS, CATALOGUE_TAGS } from '../src/db/catalogue';
@@ -13,7 +15,7 @@ import { Folder } from '../src/folder/folder_model';
 import { Note } from '../src/note/note_model';
 import { Photo } from '../src/photo/photo_model';
 import { Tag } from '../src/tag/tag_model';
-import { BuildAppNotes, buildSettled, type MarkerStore } from '../src/db/db_notes';
+import { BuildAppNotes, buildSettled, refreshCatalogue, type MarkerStore } from '../src/db/db_notes';
 
 const RUNS = 15;
 const GOAL_RATIO = 3;
@@ -73,8 +75,9 @@ function insertAll(db: Database, table: string, maps: Record<string, string | nu
   return ids;
 }
 
-function floor(db: Database): void {
+function floor(db: Database, wipe = false): void {
   db.transaction(() => {
+    if (wipe) for (const table of ['noteTable', 'folderTable', 'tagTable', 'photoTable']) db.exec(`DELETE FROM ${table}`);
     insertAll(db, 'tagTable', tags.map((tag) => tag.toMap()));
     insertAll(db, 'folderTable', folders.map((folder) => folder.toMap()));
     const noteIds = insertAll(db, 'noteTable', birds.map((bird) => bird.note.toMap()));
@@ -123,8 +126,32 @@ async function seederBuild(): Promise<number> {
   return took;
 }
 
+/** The refresh of a built catalogue, from refreshCatalogue() until it has committed and set its markers. */
+async function seederRefresh(): Promise<number> {
+  let opened: Database | null = null;
+  const memory = memoryStore(async () => (opened = await memoryDatabase()));
+  const markers = freshMarkers();
+  const quiet = console.log;
+  console.log = () => undefined;
+  let took = 0;
+  try {
+    await new BuildAppNotes(memory.helper, markers).startBuilding();
+    await buildSettled();
+    const start = performance.now();
+    await refreshCatalogue(memory.helper, markers);
+    took = performance.now() - start;
+  } finally {
+    console.log = quiet;
+  }
+  memory.close();
+  if (opened === null || (await countRows(opened)) !== rowCount) throw new Error('The refresh did not leave every row once');
+  return took;
+}
+
 async function main(): Promise<void> {
   const seederTimes: number[] = [];
+  const refreshTimes: number[] = [];
+  const refreshFloorTimes: number[] = [];
   const storeTimes: number[] = [];
   const floorTimes: number[] = [];
   // One warm-up round of each, then the measured runs, alternating.
@@ -145,7 +172,17 @@ async function main(): Promise<void> {
     if ((await countRows(db)) !== rowCount) throw new Error('The floor run did not store every row');
     db.close();
     const seederMs = await seederBuild();
+    const refreshMs = await seederRefresh();
+    const built = await memoryDatabase();
+    floor(built);
+    start = performance.now();
+    floor(built, true);
+    const refreshFloorMs = performance.now() - start;
+    if ((await countRows(built)) !== rowCount) throw new Error('The refresh floor did not leave every row once');
+    built.close();
     if (run >= 0) {
+      refreshTimes.push(refreshMs);
+      refreshFloorTimes.push(refreshFloorMs);
       storeTimes.push(storeMs);
       floorTimes.push(floorMs);
       seederTimes.push(seederMs);
@@ -160,6 +197,11 @@ async function main(): Promise<void> {
   const seeder = median(seederTimes);
   line('first build, startBuilding() to commit', `${seeder.toFixed(1)} ms (median of ${RUNS})`, '-');
   line('first build / floor', `${(seeder / least).toFixed(2)}x`, `within ${GOAL_RATIO}x`);
+  const refresh = median(refreshTimes);
+  const refreshFloor = median(refreshFloorTimes);
+  line('refresh, refreshCatalogue() to commit', `${refresh.toFixed(1)} ms (median of ${RUNS})`, '-');
+  line('same wipe and rows, one transaction', `${refreshFloor.toFixed(1)} ms (median of ${RUNS})`, '-');
+  line('refresh / floor', `${(refresh / refreshFloor).toFixed(2)}x`, `within ${GOAL_RATIO}x`);
 }
 
 await main();

@@ -1,7 +1,26 @@
-// What `npm start` and `npm test` need before they run: the npm packages and,
-// for the browser tests, Debian's Chromium.
+// What `npm start` and `npm test` need before they run: the Node version the project
+// states, the npm packages and, for the browser tests, Debian's Chromium.
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+
+/**
+ * Stops with a clear message unless this Node is at least the one package.json states
+ * ("engines": ">=20"). npm itself only warns. One package, @sqlite.org/sqlite-wasm, states
+ * Node 22 for its own tooling; under Node it is used only by the unit tests and the store
+ * benchmark, on in-memory databases, through its Node build, which needs nothing that
+ * Node 20 lacks: the unit tests run it on every `npm test`.
+ */
+export function ensureNode() {
+  const stated = JSON.parse(fs.readFileSync('package.json', 'utf8')).engines?.node ?? '';
+  const wanted = Number(/^>=\s*(\d+)/.exec(stated)?.[1] ?? 0);
+  const running = Number(process.versions.node.split('.')[0]);
+  if (running >= wanted) return;
+  console.error(
+    `Avimarra needs Node ${wanted} or later (package.json says "${stated}"); this is Node ${process.versions.node}. ` +
+      'Install a newer Node (https://nodejs.org/) and run the command again.',
+  );
+  process.exit(1);
+}
 
 export function run(command, args, options = {}) {
   console.log(`\n> ${command} ${args.join(' ')}`);

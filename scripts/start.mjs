@@ -1,6 +1,7 @@
 // npm start: installs what is missing, draws the pictures, builds and serves the app.
-import { ensureFonts, ensurePackages, run } from './setup.mjs';
+import { ensureFonts, ensureNode, ensurePackages, run } from './setup.mjs';
 
+ensureNode();
 ensurePackages();
 ensureFonts();
 run('npx', ['tsx', 'scripts/make_assets.ts']);

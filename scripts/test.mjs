@@ -3,8 +3,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { ensureChromium, ensureFonts, ensurePackages, run } from './setup.mjs';
+import { ensureChromium, ensureFonts, ensureNode, ensurePackages, run } from './setup.mjs';
 
+ensureNode();
 ensurePackages();
 ensureFonts();
 ensureChromium();

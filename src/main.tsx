@@ -2,7 +2,7 @@
 // Only the shell and the first tab come before the first paint; the database, the
 // catalogue build, the fonts, the service worker and the other tabs come after it.
 import './main.css';
-import { StrictMode, Suspense, lazy, useCallback, useEffect, useState } from 'react';
+import { StrictMode, Suspense, lazy, useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -14,7 +14,7 @@ import FolderOpen from '@mui/icons-material/FolderOpen';
 import Feedback from '@mui/icons-material/Feedback';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { blue } from '@mui/material/colors';
-import { DatabaseHelper } from './db/database_helper';
+import { DatabaseHelper, databaseStatus, onDatabaseStatus } from './db/database_helper';
 import { Lounge } from './lounge/lounge';
 import { NavigatorProvider } from './platform/navigator';
 import { PageView, ease, usePageController } from './platform/page_view';
@@ -22,8 +22,7 @@ import { setSystemUIOverlayStyle, STATUS_BAR_COLOR } from './platform/system_ui'
 import { MaskIcon } from './platform/mask_icon';
 import { registerServiceWorker } from './platform/service_worker';
 import { installTestHooks } from './platform/test_hooks';
-import { DatabaseNotice } from './platform/database_notice';
-import { afterFirstPaint } from './platform/first_paint';
+import { afterFirstPaint, firstScreenCommitted } from './platform/first_paint';
 
 const SELECTED_ITEM_COLOR = '#FF8F00'; // amber 800
 const UNSELECTED_ITEM_COLOR = '#607D8B'; // blue grey
@@ -45,20 +44,52 @@ function BirdsIcon() {
 
 const TAB_COUNT = 5;
 
+/**
+ * A tab page whose code loads apart from the start-up code. Once its code has come (it is
+ * fetched in the background soon after the start), a new page renders at once; before
+ * that, it waits for the code under a Suspense boundary.
+ */
+function tabPage(load: () => Promise<ComponentType>): { TabPage: ComponentType; preload: () => Promise<ComponentType> } {
+  let loaded: ComponentType | null = null;
+  const preload = () =>
+    load().then((page) => {
+      loaded = page;
+      return page;
+    });
+  const Waiting = lazy(() => preload().then((page) => ({ default: page })));
+  function TabPage() {
+    // Fixed for the life of the page, so that the code coming meanwhile does not remount it.
+    const [Page] = useState(() => loaded);
+    return Page === null ? <Waiting /> : <Page />;
+  }
+  return { TabPage, preload };
+}
+
 // The Lounge is the first page shown and comes with the start-up code; the other tabs
 // load in the background once the home page is up, or at once when asked for earlier.
-const loadNotes = () => import('./note/notes').then((module) => ({ default: module.Notes }));
-const loadFolders = () => import('./folder/folders').then((module) => ({ default: module.Folders }));
-const loadQueries = () => import('./queries/queries').then((module) => ({ default: module.Queries }));
-const loadSettings = () => import('./settings/settings').then((module) => ({ default: module.Settings }));
-const Notes = lazy(loadNotes);
-const Folders = lazy(loadFolders);
-const Queries = lazy(loadQueries);
-const Settings = lazy(loadSettings);
+const { TabPage: Notes, preload: loadNotes } = tabPage(() => import('./note/notes').then((module) => module.Notes));
+const { TabPage: Folders, preload: loadFolders } = tabPage(() => import('./folder/folders').then((module) => module.Folders));
+const { TabPage: Queries, preload: loadQueries } = tabPage(() => import('./queries/queries').then((module) => module.Queries));
+const { TabPage: Settings, preload: loadSettings } = tabPage(() => import('./settings/settings').then((module) => module.Settings));
+// The notice that another tab holds the database is seldom shown: its code comes only when it is.
+const DatabaseNotice = lazy(() => import('./platform/database_notice').then((module) => ({ default: module.DatabaseNotice })));
+
+function DatabaseNoticeWhenWaiting() {
+  const status = useSyncExternalStore(onDatabaseStatus, databaseStatus);
+  if (status !== 'waiting-for-lock') return null;
+  return (
+    <Suspense fallback={null}>
+      <DatabaseNotice />
+    </Suspense>
+  );
+}
 
 function preloadTabs(): void {
   const load = () => {
-    void Promise.all([loadNotes(), loadFolders(), loadQueries(), loadSettings()]).catch(() => undefined);
+    const birds = loadNotes()
+      .then(() => import('./note/notes'))
+      .then((module) => module.prepareNotes());
+    void Promise.all([birds, loadFolders(), loadQueries(), loadSettings()]).catch(() => undefined);
   };
   if ('requestIdleCallback' in window) window.requestIdleCallback(load, { timeout: 2000 });
   else setTimeout(load, 200);
@@ -110,13 +141,13 @@ export function MyHomePage() {
     void pageController.animateToPage(index, 300, ease);
   };
 
+  // One element per tab for the life of the home page: a page that stays in view is not
+  // run again when the bar's selection changes, and one that comes back is mounted afresh.
+  const tabPages = useMemo(() => Array.from({ length: TAB_COUNT }, (_, index) => buildTabPage(index)), []);
+  const buildPage = useCallback((index: number) => tabPages[index], [tabPages]);
+
   const buildPageView = () => (
-    <PageView
-      controller={pageController}
-      pageCount={TAB_COUNT}
-      onPageChanged={onPageChanged}
-      buildPage={buildTabPage}
-    />
+    <PageView controller={pageController} pageCount={TAB_COUNT} onPageChanged={onPageChanged} buildPage={buildPage} />
   );
 
   const buildBottomNavigationBar = () => (
@@ -149,11 +180,12 @@ export function MyHomePage() {
 }
 
 export function Avimarra() {
+  useEffect(firstScreenCommitted, []);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <NavigatorProvider home={<MyHomePage />} />
-      <DatabaseNotice />
+      <DatabaseNoticeWhenWaiting />
     </ThemeProvider>
   );
 }

@@ -8,10 +8,10 @@ import type { Photo } from '../photo/photo_model';
 import type { Tag } from '../tag/tag_model';
 import type { DatabaseStatus, MessageEnd, WorkerMessage } from './database_protocol';
 import type { OperationArgs, OperationName, OperationResult, UnitStep } from './database_sql';
-import type { Row } from './row';
+import type { Row } from '../shared/row';
 
 export type { DatabaseStatus } from './database_protocol';
-export type { Row } from './row';
+export type { Row } from '../shared/row';
 
 type StatusListener = (status: DatabaseStatus) => void;
 

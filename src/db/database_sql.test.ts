@@ -8,7 +8,7 @@ import { Photo } from '../photo/photo_model';
 import { Tag } from '../tag/tag_model';
 import { CREATE_STATEMENTS, operations as op, prepareSchema, runOperation, runUnit, unitStep } from './database_sql';
 import { blankDatabase, memoryDatabase } from './memory_store';
-import type { ColumnMap, Row } from './row';
+import type { ColumnMap, Row } from '../shared/row';
 
 let db: Database;
 

@@ -4,7 +4,7 @@
 // unit tests. Every value is bound as a parameter; table and column names come only from
 // the constants below, and the keys of a record's column map are checked against them.
 import type { BindableValue, Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
-import type { Row } from './row';
+import type { Row } from '../shared/row';
 
 export const TABLE = {
   note: 'noteTable',

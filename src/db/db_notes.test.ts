@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { BuildAppNotes, buildSettled, refreshCatalogue, type CatalogueStore, type MarkerStore } from './db_notes';
 import type { UnitStep } from './database_sql';
-import type { Row } from './row';
+import type { Row } from '../shared/row';
 
 interface Deferred {
   promise: Promise<void>;

@@ -70,10 +70,18 @@ interface BirdTexts {
   NoteText: new () => NoteText;
 }
 
-/** The bird texts are large and only a build reads them, so they load when one starts. */
-async function loadBirdTexts(): Promise<BirdTexts> {
-  const [info, text] = await Promise.all([import('./note_info'), import('./note_text')]);
-  return { NoteInfo: info.NoteInfo, NoteText: text.NoteText };
+let birdTexts: Promise<BirdTexts> | null = null;
+
+/** The bird texts are large and only a build reads them, so they load (once) when one is near. */
+function loadBirdTexts(): Promise<BirdTexts> {
+  birdTexts ??= Promise.all([import('./note_info'), import('./note_text')]).then(
+    ([info, text]) => ({ NoteInfo: info.NoteInfo, NoteText: text.NoteText }),
+    (error: unknown) => {
+      birdTexts = null;
+      throw error;
+    },
+  );
+  return birdTexts;
 }
 
 /** The steps of a build, and what to print from their results once it has committed. */
@@ -144,7 +152,9 @@ export class BuildAppNotes {
   private async decide(store: CatalogueStore): Promise<{ done: Promise<void> }> {
     const nothingMore = { done: Promise.resolve() };
     // Decide only once this tab holds the database: a second tab waits here until the
-    // first has closed, and then finds the markers that the first one set.
+    // first has closed, and then finds the markers that the first one set. Where the
+    // markers already call for a first build, its texts load meanwhile.
+    void this.anyMarkerSet().then((set) => (set ? undefined : loadBirdTexts()), () => undefined);
     await store.db;
     const isV61DatabaseBuilt = await this.getPreferencesIsV61DatabaseBuilt();
     const isV60DatabaseBuilt = await this.getPreferencesIsV60DatabaseBuilt();
@@ -170,6 +180,11 @@ export class BuildAppNotes {
       console.log(`The catalogue build failed and was undone: ${errorText(error)}`);
     });
     return { done };
+  }
+
+  private async anyMarkerSet(): Promise<boolean> {
+    const markers = await Promise.all([IS_V61_DATABASE_BUILT, IS_V60_DATABASE_BUILT, IS_DATABASE_BUILT].map((key) => this.preferences.getBool(key)));
+    return markers.includes(true);
   }
 
   getPreferencesIsV61DatabaseBuilt(): Promise<boolean | null> {

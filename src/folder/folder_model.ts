@@ -1,6 +1,6 @@
 // One folder: a row of folderTable, with its column map each way. Birds name their
 // folder by its `name`, and a folder names its tag by the tag's `name`.
-import { readInteger, readText, type ColumnMap, type Row } from '../db/row';
+import { readInteger, readText, type ColumnMap, type Row } from '../shared/row';
 
 const RECORD = 'Folder';
 

@@ -1,7 +1,7 @@
 // The bird editor `NoteEdit`: all that the catalogue holds about one bird, with the
 // values that belong to the user (folder, tag, rating, colour marks, study subject,
 // web-site address and notes) open to change, and the save that writes them back.
-import { useCallback, useEffect, useMemo, useState, type PointerEvent, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState, type PointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormControl from '@mui/material/FormControl';
@@ -40,7 +40,6 @@ import {
   validateFolder,
   type EditorForm,
 } from './note_edit_form';
-import { PRODUCT_NAME } from './notes';
 import { PageAppBar } from '../platform/page_app_bar';
 import { BackButton } from '../platform/back_button';
 import { useMessageBar } from '../platform/message_bar';
@@ -49,7 +48,8 @@ import { assetUrl } from '../platform/assets';
 import { MaskIcon } from '../platform/mask_icon';
 import { hideKeyboard } from '../platform/system_ui';
 import { sanitizeDescriptionHtml } from '../platform/html_sanitizer';
-import { flyBack, sharedElementName } from '../platform/shared_element';
+import { flyBack, sharedElement, sharedElementSettled } from '../platform/shared_element';
+import { PRODUCT_NAME } from '../shared/product';
 import { PhotosMenuButton } from './photos_menu';
 
 export const INVALID_FORM_MESSAGE = 'Invalid Form! Please Review and Correct Input Data.';
@@ -201,6 +201,21 @@ export function NoteEdit({ note }: { note: Note }) {
   const [folderNames, setFolderNames] = useState<string[]>([]);
   const [tagNames, setTagNames] = useState<string[]>([]);
   const [, setBuilds] = useState(0);
+  // The picture, the names and the texts fill the first screen: they are painted first,
+  // and the form's many fields below them follow in a render of their own once the
+  // picture has landed, a frame later, so that they do not hold up its flight.
+  const [fieldsShown, setFieldsShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    let frame = 0;
+    void sharedElementSettled().then(() => {
+      if (live) frame = requestAnimationFrame(() => startTransition(() => setFieldsShown(true)));
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -327,8 +342,8 @@ export function NoteEdit({ note }: { note: Note }) {
                 borderRadius: 12,
                 backgroundColor: '#e0e0e0',
                 boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)',
-                viewTransitionName: sharedElementName(title),
               }}
+              {...sharedElement(title)}
             />
           </Box>
           {/* 2, 3: the English and the Arabic name */}
@@ -388,134 +403,139 @@ export function NoteEdit({ note }: { note: Note }) {
             {note.text}
           </Typography>
 
-          {/* 6, 7: folder and tag */}
-          <FieldRow icon={FolderOpen}>
-            <DropDownField
-              label="Folder"
-              entries={folderNames}
-              selection={selected.folder}
-              error={folderError}
-              onPick={(value) => pick('folder', value)}
-            />
-          </FieldRow>
-          <FieldRow icon={Tab}>
-            <DropDownField label="Tag" entries={tagNames} selection={selected.tag} onPick={(value) => pick('tag', value)} />
-          </FieldRow>
-          {/* 8: the rating */}
-          <FieldRow icon={Stars}>
-            <RatingField rating={form.rating} onRating={(rating) => setForm((f) => ({ ...f, rating }))} />
-          </FieldRow>
-          {/* 9 to 11: the colour marks */}
-          {(['color1', 'color2', 'color3'] as const).map((field, i) => (
-            <FieldRow key={field} icon={ColorLens}>
-              <DropDownField
-                label={`Color ${i + 1}`}
-                entries={COLOR_CHOICES}
-                selection={selected[field]}
-                onPick={(value) => pick(field, value)}
-                renderEntry={colorChoiceRow}
-              />
-            </FieldRow>
-          ))}
-          {/* 12: the study subject */}
-          <FieldRow icon={NaturePeople}>
-            <TextField
-              fullWidth
-              size="small"
-              label="Study"
-              placeholder="Ornothology, Zoology, .."
-              value={form.study}
-              onChange={(event) => setText('study', event.target.value)}
-              slotProps={{ htmlInput: { maxLength: 30 } }}
-              sx={{ ...outlinedFieldSx, mt: 1 }}
-            />
-          </FieldRow>
-          {/* 13, 14: the encyclopedia page and its address */}
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 1.5 }}>
-            <Button
-              variant="contained"
-              disableElevation
-              onClick={() => _handleURLButtonPress(wikipediaURL)}
-              sx={{ backgroundColor: FOCUS_BLUE, color: '#fff', textTransform: 'none', fontSize: 16, px: 4 }}
-            >
-              Wikipedia
-            </Button>
-          </Box>
-          <FieldRow icon={Web}>
-            <TextField
-              fullWidth
-              disabled
-              multiline
-              maxRows={2}
-              size="small"
-              variant="standard"
-              label="Wikipedia"
-              value={wikipediaURL}
-              slotProps={{ input: { disableUnderline: true } }}
-              sx={{ '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: 'rgba(0, 0, 0, 0.6)' } }}
-            />
-          </FieldRow>
-          {/* 15, 16: the web site and the notes */}
-          <FieldRow icon={WebAsset}>
-            <TextField
-              fullWidth
-              multiline
-              maxRows={2}
-              size="small"
-              label="Website"
-              placeholder="Website URL https//..."
-              value={form.websiteURL}
-              onChange={(event) => setText('websiteURL', event.target.value)}
-              sx={{ ...outlinedFieldSx, mt: 1 }}
-            />
-          </FieldRow>
-          <FieldRow icon={NoteIcon}>
-            <TextField
-              fullWidth
-              multiline
-              maxRows={4}
-              size="small"
-              label="Notes"
-              placeholder=""
-              value={form.tips}
-              onChange={(event) => setText('tips', event.target.value)}
-              sx={{ ...outlinedFieldSx, mt: 1 }}
-            />
-          </FieldRow>
-          {/* 17: when the user last saved the bird */}
-          <FieldRow icon={CalendarToday}>
-            <TextField
-              fullWidth
-              disabled
-              size="small"
-              variant="standard"
-              label="Date Modified"
-              value={dateModifiedDisplay(start.dateModified)}
-              slotProps={{ input: { disableUnderline: true } }}
-              sx={{ '& .MuiInputBase-input.Mui-disabled': { textAlign: 'left', WebkitTextFillColor: 'rgba(0, 0, 0, 0.7)' } }}
-            />
-          </FieldRow>
-          {/* 18: the save */}
-          <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
-            <Button
-              variant="contained"
-              onClick={_submitForm}
-              sx={{
-                borderRadius: '30px',
-                backgroundColor: '#2962FF',
-                color: '#fff',
-                fontSize: 18,
-                textTransform: 'none',
-                px: 6,
-                '&:hover': { backgroundColor: '#2251d9' },
-              }}
-            >
-              Update
-            </Button>
-          </Box>
-          {/* 19, 20: room below the last control, so the keyboard does not cover it */}
-          <InputBase fullWidth placeholder="" inputProps={{ 'aria-hidden': true, tabIndex: -1 }} />
-          <InputBase fullWidth placeholder="" inputProps={{ 'aria-hidden': true, tabIndex: -1 }} />
+          {/* The form below the texts comes after the first paint: see fieldsShown. */}
+          {fieldsShown && (
+            <>
+              {/* 6, 7: folder and tag */}
+              <FieldRow icon={FolderOpen}>
+                <DropDownField
+                  label="Folder"
+                  entries={folderNames}
+                  selection={selected.folder}
+                  error={folderError}
+                  onPick={(value) => pick('folder', value)}
+                />
+              </FieldRow>
+              <FieldRow icon={Tab}>
+                <DropDownField label="Tag" entries={tagNames} selection={selected.tag} onPick={(value) => pick('tag', value)} />
+              </FieldRow>
+              {/* 8: the rating */}
+              <FieldRow icon={Stars}>
+                <RatingField rating={form.rating} onRating={(rating) => setForm((f) => ({ ...f, rating }))} />
+              </FieldRow>
+              {/* 9 to 11: the colour marks */}
+              {(['color1', 'color2', 'color3'] as const).map((field, i) => (
+                <FieldRow key={field} icon={ColorLens}>
+                  <DropDownField
+                    label={`Color ${i + 1}`}
+                    entries={COLOR_CHOICES}
+                    selection={selected[field]}
+                    onPick={(value) => pick(field, value)}
+                    renderEntry={colorChoiceRow}
+                  />
+                </FieldRow>
+              ))}
+              {/* 12: the study subject */}
+              <FieldRow icon={NaturePeople}>
+                <TextField
+                  fullWidth
+                  size="small"
+                  label="Study"
+                  placeholder="Ornothology, Zoology, .."
+                  value={form.study}
+                  onChange={(event) => setText('study', event.target.value)}
+                  slotProps={{ htmlInput: { maxLength: 30 } }}
+                  sx={{ ...outlinedFieldSx, mt: 1 }}
+                />
+              </FieldRow>
+              {/* 13, 14: the encyclopedia page and its address */}
+              <Box sx={{ display: 'flex', justifyContent: 'center', py: 1.5 }}>
+                <Button
+                  variant="contained"
+                  disableElevation
+                  onClick={() => _handleURLButtonPress(wikipediaURL)}
+                  sx={{ backgroundColor: FOCUS_BLUE, color: '#fff', textTransform: 'none', fontSize: 16, px: 4 }}
+                >
+                  Wikipedia
+                </Button>
+              </Box>
+              <FieldRow icon={Web}>
+                <TextField
+                  fullWidth
+                  disabled
+                  multiline
+                  maxRows={2}
+                  size="small"
+                  variant="standard"
+                  label="Wikipedia"
+                  value={wikipediaURL}
+                  slotProps={{ input: { disableUnderline: true } }}
+                  sx={{ '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: 'rgba(0, 0, 0, 0.6)' } }}
+                />
+              </FieldRow>
+              {/* 15, 16: the web site and the notes */}
+              <FieldRow icon={WebAsset}>
+                <TextField
+                  fullWidth
+                  multiline
+                  maxRows={2}
+                  size="small"
+                  label="Website"
+                  placeholder="Website URL https//..."
+                  value={form.websiteURL}
+                  onChange={(event) => setText('websiteURL', event.target.value)}
+                  sx={{ ...outlinedFieldSx, mt: 1 }}
+                />
+              </FieldRow>
+              <FieldRow icon={NoteIcon}>
+                <TextField
+                  fullWidth
+                  multiline
+                  maxRows={4}
+                  size="small"
+                  label="Notes"
+                  placeholder=""
+                  value={form.tips}
+                  onChange={(event) => setText('tips', event.target.value)}
+                  sx={{ ...outlinedFieldSx, mt: 1 }}
+                />
+              </FieldRow>
+              {/* 17: when the user last saved the bird */}
+              <FieldRow icon={CalendarToday}>
+                <TextField
+                  fullWidth
+                  disabled
+                  size="small"
+                  variant="standard"
+                  label="Date Modified"
+                  value={dateModifiedDisplay(start.dateModified)}
+                  slotProps={{ input: { disableUnderline: true } }}
+                  sx={{ '& .MuiInputBase-input.Mui-disabled': { textAlign: 'left', WebkitTextFillColor: 'rgba(0, 0, 0, 0.7)' } }}
+                />
+              </FieldRow>
+              {/* 18: the save */}
+              <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
+                <Button
+                  variant="contained"
+                  onClick={_submitForm}
+                  sx={{
+                    borderRadius: '30px',
+                    backgroundColor: '#2962FF',
+                    color: '#fff',
+                    fontSize: 18,
+                    textTransform: 'none',
+                    px: 6,
+                    '&:hover': { backgroundColor: '#2251d9' },
+                  }}
+                >
+                  Update
+                </Button>
+              </Box>
+              {/* 19, 20: room below the last control, so the keyboard does not cover it */}
+              <InputBase fullWidth placeholder="" inputProps={{ 'aria-hidden': true, tabIndex: -1 }} />
+              <InputBase fullWidth placeholder="" inputProps={{ 'aria-hidden': true, tabIndex: -1 }} />
+            </>
+          )}
         </Box>
       </Box>
       {messageBar}

@@ -7,7 +7,7 @@ import { Photo } from '../photo/photo_model';
 import { Tag } from '../tag/tag_model';
 import { memoryDatabase } from '../db/memory_store';
 import { operations } from '../db/database_sql';
-import type { ColumnMap, Row } from '../db/row';
+import type { ColumnMap, Row } from '../shared/row';
 import { Note } from './note_model';
 
 const NOTE_KEYS = [

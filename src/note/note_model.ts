@@ -1,5 +1,5 @@
 // One bird species: a row of noteTable, with its column map each way.
-import { readInteger, readReal, readText, type ColumnMap, type Row } from '../db/row';
+import { readInteger, readReal, readText, type ColumnMap, type Row } from '../shared/row';
 
 const RECORD = 'Note';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import type { Row } from '../db/row';
+import type { Row } from '../shared/row';
 import { NavigatorProvider } from '../platform/navigator';
 import { Note } from './note_model';
 import {
@@ -93,27 +93,32 @@ afterEach(() => {
 });
 
 describe('Notes', () => {
-  it('starts in English order under the plain product name, then takes the stored sort and its bold title', async () => {
+  it('asks the store once, in the stored order, showing the spinner until the answer and then the bold title', async () => {
     localStorage.setItem('defaultSortString', '.. by Rating');
     renderTab();
-    expect(pending.map((p) => p.op)).toEqual(['getAllNotes']);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await flush();
-    expect(pending.map((p) => p.op)).toEqual(['getAllNotes', 'getAllNotesByRating']);
+    expect(pending.map((p) => p.op)).toEqual(['getAllNotesByRating']);
     const heading = screen.getByRole('heading', { level: 1 });
     expect(heading.textContent).toBe('Birds by Rating');
     expect(heading.querySelector('span')?.style.fontWeight).toBe('700');
+    await act(async () => pending[0].resolve([bird('Hoopoe')]));
+    expect(shownTitles()).toEqual(['Hoopoe']);
+    expect(pending).toHaveLength(1);
   });
 
   it('shows only the answer to the latest query, whichever answers first', async () => {
     localStorage.setItem('defaultSortString', '.. by Rating');
     renderTab();
     await flush();
-    const [byName, byRating] = pending;
-    await act(async () => byRating.resolve([bird('Hoopoe'), bird('Coot', { rating: 2 })]));
-    expect(shownTitles()).toEqual(['Hoopoe', 'Coot']);
+    await act(async () => screen.getByRole('button', { name: 'Show menu' }).click());
+    await act(async () => screen.getByRole('menuitem', { name: /Sort by Name/ }).click());
+    expect(pending.map((p) => p.op)).toEqual(['getAllNotesByRating', 'getAllNotes']);
+    const [byRating, byName] = pending;
     await act(async () => byName.resolve([bird('Aardvark'), bird('Zebra')]));
-    expect(shownTitles()).toEqual(['Hoopoe', 'Coot']);
+    expect(shownTitles()).toEqual(['Aardvark', 'Zebra']);
+    await act(async () => byRating.resolve([bird('Hoopoe'), bird('Coot', { rating: 2 })]));
+    expect(shownTitles()).toEqual(['Aardvark', 'Zebra']);
   });
 
   it('shows "Loading Database .." when the query fails', async () => {
@@ -152,7 +157,7 @@ describe('Notes', () => {
     localStorage.setItem('defaultSortString', 'by Wingspan');
     renderTab();
     await flush();
-    expect(pending.map((p) => p.op)).toEqual(['getAllNotes', 'getAllNotes']);
+    expect(pending.map((p) => p.op)).toEqual(['getAllNotes']);
     const heading = screen.getByRole('heading', { level: 1 });
     expect(heading.textContent).toBe('Avimarra');
     expect(heading.querySelector('span')).toBeNull();

@@ -4,7 +4,7 @@
 // "update". Every rebuild of the tab issues its query afresh and shows only the answer
 // to the latest one.
 import './notes.css';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -30,6 +30,7 @@ import { assetUrl } from '../platform/assets';
 import { useIsMounted, useNavigator, type ResultWord } from '../platform/navigator';
 import { flyFrom, sharedElementSettled } from '../platform/shared_element';
 import { PhotosMenuButton, PhotosMenuHostProvider } from './photos_menu';
+import { PRODUCT_NAME } from '../shared/product';
 
 /** A constant menu entry: the text shown, which the menu's handler also compares, and its icon. */
 export interface Choice {
@@ -37,7 +38,7 @@ export interface Choice {
   readonly icon: SvgIconComponent;
 }
 
-export const PRODUCT_NAME = 'Avimarra';
+export { PRODUCT_NAME };
 
 export const NOTES_COLOR_KEY = 'notesColorString';
 export const BACK_COLOR_KEY = 'backColorString';
@@ -282,6 +283,27 @@ function SortMenuButton({ onSelect }: { onSelect: (choice: Choice) => void }) {
   );
 }
 
+// The pictures of the first screen, fetched and decoded before the tab is first opened.
+let preparedPictures: HTMLImageElement[] = [];
+
+/**
+ * Readies the tab before it is first opened: its first query runs once, so that the
+ * database has the rows at hand, and the pictures of its first screen are fetched and
+ * decoded. Nothing of the answer is kept: the tab asks the store afresh when it is built.
+ */
+export async function prepareNotes(): Promise<void> {
+  const sortText = (await getPreferencesDefaultSortString()) ?? SORT_BY_NAME;
+  const rows = await getListViewItems(new DatabaseHelper(), sortText);
+  const firstScreen = Math.ceil(window.innerHeight / CARD_EXTENT);
+  preparedPictures = rows.slice(0, firstScreen).flatMap((row) => {
+    if (typeof row.imageFileName !== 'string' || row.imageFileName === '') return [];
+    const picture = new Image();
+    picture.src = assetUrl(row.imageFileName);
+    return [picture];
+  });
+  await Promise.all(preparedPictures.map((picture) => picture.decode().catch(() => undefined)));
+}
+
 type NoteEditModule = typeof import('./note_edit');
 let noteEditChunk: Promise<NoteEditModule> | null = null;
 
@@ -300,7 +322,7 @@ interface NotesState {
   backColor: number;
   containerColor: number;
   screenWidth: number;
-  /** Counts the state updates; each one issues the list query again. */
+  /** Counts the state updates; each one from the start-up reads on issues the list query again. */
   build: number;
   /** The build whose query follows colour reports: the list on screen stays up meanwhile. */
   recolourBuild: number;
@@ -334,8 +356,9 @@ export function Notes() {
   const opening = useRef(false);
 
   // The start-up reads: three colours, then the sort. The sort's state update comes after
-  // the three colours, and it is the one that shows them.
-  useEffect(() => {
+  // the three colours, and it is the one that shows them. They start as the tab is put on
+  // screen, not after its first paint, and so does each query below.
+  useLayoutEffect(() => {
     let live = true;
     const colors: Partial<Pick<NotesState, 'cardColor' | 'backColor' | 'containerColor'>> = {};
     const readColor = (read: Promise<string | null>, field: keyof typeof colors, absent: number) =>
@@ -365,8 +388,8 @@ export function Notes() {
           if (live) setState((s) => ({ ...s, ...colors, sortText: text ?? SORT_BY_NAME, build: s.build + 1 }));
         },
         () => {
-          // No sort: the colours wait for the next rebuild, as they would have.
-          if (live) setState((s) => ({ ...s, ...colors }));
+          // No sort: the list comes in English-name order under the plain title.
+          if (live) setState((s) => ({ ...s, ...colors, build: s.build + 1 }));
         },
       ),
     );
@@ -387,7 +410,10 @@ export function Notes() {
 
   const { sortText, build } = state;
   const recolour = state.recolourBuild === build;
-  useEffect(() => {
+  useLayoutEffect(() => {
+    // The first build waits for the start-up reads, which come within a moment, so that
+    // the tab asks the store once, in the order it will show.
+    if (build === 0) return;
     let latest = true;
     getListViewItems(db, sortText).then(
       (rows) => {
@@ -418,6 +444,8 @@ export function Notes() {
   const listShown = rows !== undefined && rows !== null;
   useEffect(() => {
     if (!listShown) return;
+    // The list's own pictures hold what was prepared.
+    preparedPictures = [];
     const timer = setTimeout(() => void loadNoteEdit().catch(() => undefined), 300);
     return () => clearTimeout(timer);
   }, [listShown]);

@@ -1,5 +1,5 @@
 // One photograph of a bird: a row of photoTable, with its column map each way.
-import { readInteger, readText, type ColumnMap, type Row } from '../db/row';
+import { readInteger, readText, type ColumnMap, type Row } from '../shared/row';
 
 const RECORD = 'Photo';
 

@@ -1,34 +1,34 @@
-// The moment after the page has first been painted, for work that must not hold up the
-// first sight of the app: the database, the fonts, the service worker.
+// The moment after the app's first screen has been painted, for work that must not hold
+// up the first sight of the app: the database, the fonts, the service worker.
 
-let firstPaint: Promise<void> | null = null;
+let painted: () => void = () => undefined;
+const firstPaint = new Promise<void>((resolve) => {
+  painted = resolve;
+});
+
+try {
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+    observer.disconnect();
+    painted();
+  });
+  observer.observe({ type: 'paint', buffered: true });
+} catch {
+  // No paint timing here: the frame after the first screen stands in for it.
+}
+
+/** Resolves once the app's first screen has been painted. */
+export function afterFirstPaint(): Promise<void> {
+  return firstPaint;
+}
 
 /**
- * Resolves once the page has had its first contentful paint: as the browser reports it,
- * or after the first frame where paints are not reported, or after half a second where
- * the page is not being drawn at all (a tab opened in the background).
+ * Tells that the first screen has been committed to the page. Where the browser does not
+ * report its paints, the task after the next frame comes after that screen was painted;
+ * where the page is not drawn at all (a tab opened in the background), half a second
+ * stands in for it.
  */
-export function afterFirstPaint(): Promise<void> {
-  firstPaint ??= new Promise<void>((resolve) => {
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      observer?.disconnect();
-      resolve();
-    };
-    let observer: PerformanceObserver | null = null;
-    try {
-      observer = new PerformanceObserver((list) => {
-        if (list.getEntriesByName('first-contentful-paint').length > 0) finish();
-      });
-      observer.observe({ type: 'paint', buffered: true });
-    } catch {
-      observer = null;
-    }
-    // The task after a frame's callbacks comes after that frame has been painted.
-    requestAnimationFrame(() => setTimeout(finish, 0));
-    setTimeout(finish, 500);
-  });
-  return firstPaint;
+export function firstScreenCommitted(): void {
+  requestAnimationFrame(() => setTimeout(painted, 0));
+  setTimeout(painted, 500);
 }

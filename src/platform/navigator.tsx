@@ -4,7 +4,7 @@
 // and can reload when the word they wait for comes back. The browser's Back pops the
 // top page with no word.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { setTestNavigator } from './test_hooks';
+import { setTestNavigator } from './test_navigator';
 
 export type ResultWord = string | undefined;
 

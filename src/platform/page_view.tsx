@@ -1,10 +1,11 @@
 // A horizontally swipeable pager with page snapping, driven by a PageController.
 // CSS scroll snapping cannot be given a 300 ms ease, so the pager moves a track by
 // transform. It reports the rounded page to `onPageChanged` whenever it changes,
-// during a drag or an animation as well as when it settles, and it mounts only the
-// pages that intersect the view: a page that leaves the view is released.
+// during a drag or an animation as well as when it settles, every page passed on the
+// way, and it mounts only the pages that intersect the view: a page that leaves the
+// view is released.
 import './page_view.css';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 type Listener = () => void;
 
@@ -46,6 +47,7 @@ export class PageController {
   private listeners = new Set<Listener>();
   private frame = 0;
   private pageCount = 1;
+  private goal: number | null = null;
 
   constructor(initialPage = 0) {
     this.position = initialPage;
@@ -54,6 +56,11 @@ export class PageController {
   /** The current position in pages; a fraction while moving. */
   get page(): number {
     return this.position;
+  }
+
+  /** The page an animation is moving the pager to; null when none runs. */
+  get destination(): number | null {
+    return this.goal;
   }
 
   setPageCount(count: number): void {
@@ -80,21 +87,25 @@ export class PageController {
       const began = performance.now();
       const step = (now: number) => {
         const t = duration <= 0 ? 1 : Math.min(1, (now - began) / duration);
-        this.setPosition(start + (target - start) * curve(t));
-        if (t < 1) {
-          this.frame = requestAnimationFrame(step);
-        } else {
+        if (t >= 1) {
           this.frame = 0;
-          resolve();
+          this.goal = null;
         }
+        this.setPosition(start + (target - start) * curve(t));
+        if (t < 1) this.frame = requestAnimationFrame(step);
+        else resolve();
       };
       this.frame = requestAnimationFrame(step);
+      // Tell at once where it goes, so the page coming into view is built before the first frame.
+      this.goal = target;
+      this.listeners.forEach((listener) => listener());
     });
   }
 
   stop(): void {
     if (this.frame !== 0) cancelAnimationFrame(this.frame);
     this.frame = 0;
+    this.goal = null;
   }
 
   dispose(): void {
@@ -115,9 +126,16 @@ export function usePageController(initialPage = 0): PageController {
   return controller;
 }
 
-function visibleRange(position: number): [number, number] {
+/**
+ * The pages in view at `position`; while an animation runs to `destination`, also the
+ * next page on the way there, which the next frame brings into view.
+ */
+function visibleRange(position: number, destination: number | null = null): [number, number] {
   const epsilon = 1e-3;
-  return [Math.floor(position + epsilon), Math.ceil(position - epsilon)];
+  const range: [number, number] = [Math.floor(position + epsilon), Math.ceil(position - epsilon)];
+  if (destination !== null && destination > position) range[1] = Math.min(destination, Math.max(range[1], range[0] + 1));
+  if (destination !== null && destination < position) range[0] = Math.max(destination, Math.min(range[0], range[1] - 1));
+  return range;
 }
 
 export interface PageViewProps {
@@ -127,7 +145,8 @@ export interface PageViewProps {
   onPageChanged: (index: number) => void;
 }
 
-export function PageView({ controller, pageCount, buildPage, onPageChanged }: PageViewProps) {
+/** The pager; it is built again only when its own props or its range of pages in view change. */
+export const PageView = memo(function PageView({ controller, pageCount, buildPage, onPageChanged }: PageViewProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState<[number, number]>(() => visibleRange(controller.page));
@@ -142,12 +161,14 @@ export function PageView({ controller, pageCount, buildPage, onPageChanged }: Pa
     const apply = () => {
       const position = controller.page;
       if (track.current) track.current.style.transform = `translate3d(${-position * 100}%, 0, 0)`;
-      const next = visibleRange(position);
+      const next = visibleRange(position, controller.destination);
       setRange((current) => (current[0] === next[0] && current[1] === next[1] ? current : next));
+      // Every page passed is reported, in order, however far one frame has jumped: a slow
+      // frame on a busy device must not skip a page that a faster one would have shown.
       const rounded = Math.round(position);
-      if (rounded !== reported.current) {
-        reported.current = rounded;
-        onPageChangedRef.current(rounded);
+      while (reported.current !== rounded) {
+        reported.current += rounded > reported.current ? 1 : -1;
+        onPageChangedRef.current(reported.current);
       }
     };
     apply();
@@ -251,4 +272,4 @@ export function PageView({ controller, pageCount, buildPage, onPageChanged }: Pa
       </div>
     </div>
   );
-}
+});

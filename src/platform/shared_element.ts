@@ -1,72 +1,114 @@
-// The shared-element transition between two pages: an element on the opening page and
-// one on the opened page carry the same key, and the View Transitions API moves the one
-// into the other. Only one element per key may carry the name at a time, so the origin
-// carries it only while a transition takes its picture. Where the browser has no View
-// Transitions, or the user asks for reduced motion, the pages change without it.
+// The shared-element flight between two pages: an element on the opening page and one on
+// the opened page stand for the same thing (the same key), and the one on the page that
+// is shown flies from where the other stood into its own place. The new page is painted
+// at once; the flight comes after, as an animation of a transform (measured where the
+// element lands, then moved back to where it starts and let go). Where the user asks for
+// reduced motion, or the browser has no Web Animations, the pages change without it.
 import { flushSync } from 'react-dom';
 
-/** The `view-transition-name` of a key: any text, escaped into a CSS identifier. */
-export function sharedElementName(key: string): string {
-  const ident = `shared-element-${key}`;
-  if (typeof CSS !== 'undefined' && typeof CSS.escape === 'function') return CSS.escape(ident);
-  return ident.replace(/[^A-Za-z0-9_-]/g, '_');
+const FLIGHT_MS = 300;
+
+/** The attribute that marks a page's element of `key`, where the flight lands or starts. */
+export function sharedElement(key: string): { 'data-shared-element': string } {
+  return { 'data-shared-element': key };
 }
 
 function canAnimate(): boolean {
   return (
     typeof document !== 'undefined' &&
-    typeof document.startViewTransition === 'function' &&
+    typeof Element.prototype.animate === 'function' &&
     !window.matchMedia('(prefers-reduced-motion: reduce)').matches
   );
+}
+
+/** The shown element marked with `key`, if there is one. */
+function findShared(key: string): HTMLElement | null {
+  for (const element of document.querySelectorAll<HTMLElement>('[data-shared-element]')) {
+    if (element.dataset.sharedElement !== key) continue;
+    const box = element.getBoundingClientRect();
+    if (box.width > 0 && box.height > 0) return element;
+  }
+  return null;
+}
+
+/**
+ * Flies `element` from the box `from` (with the corners `fromRadius`) to where it stands
+ * now. A copy flies, fixed above the whole page so that no scroller or card clips it,
+ * while the element itself waits unseen in its place.
+ */
+function fly(element: HTMLElement, from: DOMRect, fromRadius: string): Promise<void> {
+  const to = element.getBoundingClientRect();
+  if (to.width === 0 || to.height === 0) return Promise.resolve();
+  const ghost = element.cloneNode(false) as HTMLElement;
+  ghost.removeAttribute('data-shared-element');
+  ghost.setAttribute('aria-hidden', 'true');
+  Object.assign(ghost.style, {
+    position: 'fixed',
+    left: `${to.left}px`,
+    top: `${to.top}px`,
+    width: `${to.width}px`,
+    height: `${to.height}px`,
+    margin: '0',
+    zIndex: '2147483647',
+    pointerEvents: 'none',
+    transformOrigin: '0 0',
+  });
+  const toRadius = getComputedStyle(element).borderRadius;
+  const visibility = element.style.visibility;
+  element.style.visibility = 'hidden';
+  document.body.appendChild(ghost);
+  const start = `translate(${from.left - to.left}px, ${from.top - to.top}px) scale(${from.width / to.width}, ${from.height / to.height})`;
+  const animation = ghost.animate(
+    [
+      { transform: start, borderRadius: fromRadius },
+      { transform: 'none', borderRadius: toRadius },
+    ],
+    { duration: FLIGHT_MS, easing: 'ease' },
+  );
+  const landed = () => {
+    ghost.remove();
+    element.style.visibility = visibility;
+  };
+  return animation.finished.then(landed, landed);
 }
 
 let origin: { key: string; element: HTMLElement } | null = null;
 let settling: Promise<void> = Promise.resolve();
 
 /**
- * Runs `update` (which shows the new page) so that `element` flies into the new page's
- * element of the same key. Resolves with what `update` gave, once it has run.
+ * Runs `update` (which shows the new page) at once, then flies the new page's element of
+ * `key` from where `element` stands. Resolves with what `update` gave.
  */
 export function flyFrom<T>(element: HTMLElement | null, key: string, update: () => T): Promise<T> {
   if (element === null || !canAnimate()) return Promise.resolve(update());
+  const from = element.getBoundingClientRect();
+  const fromRadius = getComputedStyle(element).borderRadius;
+  const result = flushSync(update);
   origin = { key, element };
-  element.style.viewTransitionName = sharedElementName(key);
-  return new Promise<T>((resolve, reject) => {
-    const transition = document.startViewTransition(() => {
-      element.style.viewTransitionName = '';
-      try {
-        resolve(flushSync(update));
-      } catch (error) {
-        reject(error instanceof Error ? error : new Error(String(error)));
-      }
-    });
-    settling = transition.finished.catch(() => undefined);
-  });
+  const target = findShared(key);
+  if (target !== null) settling = fly(target, from, fromRadius);
+  return Promise.resolve(result);
 }
 
 /**
- * Runs `update` (which closes the page) so that the page's element of `key` flies back
- * to the element it came from, when that is still on screen.
+ * Runs `update` (which closes the page) at once, then flies the element that the page was
+ * opened from back from where the page's element of `key` stood, when it is still on screen.
  */
 export function flyBack(key: string, update: () => void): void {
   const target = origin !== null && origin.key === key && origin.element.isConnected ? origin.element : null;
   origin = null;
-  if (target === null || !canAnimate()) {
+  const source = target !== null && canAnimate() ? findShared(key) : null;
+  if (target === null || source === null) {
     update();
     return;
   }
-  const transition = document.startViewTransition(() => {
-    flushSync(update);
-    target.style.viewTransitionName = sharedElementName(key);
-  });
-  settling = transition.finished
-    .catch(() => undefined)
-    .finally(() => {
-      target.style.viewTransitionName = '';
-    });
+  const from = source.getBoundingClientRect();
+  const fromRadius = getComputedStyle(source).borderRadius;
+  flushSync(update);
+  settling = fly(target, from, fromRadius);
 }
 
-/** Resolves when the latest transition has finished, so that a reload does not pull its target away mid-flight. */
+/** Resolves when the latest flight has landed, so that a reload does not pull its element away mid-flight. */
 export function sharedElementSettled(): Promise<void> {
   return settling;
 }

@@ -2,7 +2,7 @@
 // them only in the test build (__TEST_BUILD__), so the production build drops them.
 import { createElement, type ComponentType } from 'react';
 import { DatabaseHelper, databaseChannel, onDelayedStep, type Row } from '../db/database_helper';
-import type { NavigatorApi } from './navigator';
+import { getTestNavigator } from './test_navigator';
 
 type AnyProps = Record<string, unknown>;
 
@@ -21,12 +21,6 @@ const TEST_PAGES: Record<string, () => Promise<ComponentType<AnyProps>>> = {
   Tags: () => import('../tag/tags').then((module) => module.Tags as ComponentType<AnyProps>),
 };
 
-/** The home page's navigator, set by the navigator itself in the test build. */
-let testNavigator: NavigatorApi | null = null;
-
-export function setTestNavigator(api: NavigatorApi | null): void {
-  testNavigator = api;
-}
 
 export interface TestHooks {
   /** Resolves once the catalogue build started at launch has settled. */
@@ -94,8 +88,9 @@ export function installTestHooks(buildStarted: Promise<void>): void {
   hooks.openPage = async (name, props = {}) => {
     const load = Object.hasOwn(TEST_PAGES, name) ? TEST_PAGES[name] : undefined;
     if (load === undefined) throw new Error(`No test page is named "${name}"`);
-    if (testNavigator === null) throw new Error('The navigator is not up yet');
-    return testNavigator.push(createElement(await load(), props));
+    const navigator = getTestNavigator();
+    if (navigator === null) throw new Error('The navigator is not up yet');
+    return navigator.push(createElement(await load(), props));
   };
   hooks.failNext = (op, times = 1) => channel.request('testFailNext', [op, times]).then(() => undefined);
   hooks.delayNext = (op, ms, times = 1) => channel.request('testDelayNext', [op, ms, times]).then(() => undefined);

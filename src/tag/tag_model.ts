@@ -1,6 +1,6 @@
 // One tag: a row of tagTable, with its column map each way. Birds and folders name
 // their tag by its `name`.
-import { readInteger, readText, type ColumnMap, type Row } from '../db/row';
+import { readInteger, readText, type ColumnMap, type Row } from '../shared/row';
 
 const RECORD = 'Tag';
 
