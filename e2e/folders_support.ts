@@ -107,6 +107,8 @@ export async function listRows(page: Page, scope: string): Promise<ListRow[]> {
 export async function rowOf(page: Page, scope: string, name: string): Promise<Locator> {
   const row = page.locator(`${scope} [data-testid="twin-row"][data-name=${JSON.stringify(name)}]`);
   await page.waitForSelector(`${scope} [role="list"]`, { state: 'attached' });
+  // Each visit starts with an empty list and fills it once the store has answered.
+  await page.waitForFunction((list) => document.querySelector(`${list} [role="list"]`)?.getAttribute('data-item-count') !== '0', scope);
   await page.$eval(`${scope} [role="list"]`, (list) => list.parentElement?.scrollTo(0, 0));
   for (let step = 0; (await row.count()) === 0; step++) {
     if (step > 40) throw new Error(`no row for ${name}`);

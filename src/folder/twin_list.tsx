@@ -177,22 +177,17 @@ export function TwinList<R extends TwinRecord>({ twin, pages, leading }: TwinLis
         <LazyList
           itemCount={records.length}
           itemExtent={ROW_EXTENT}
-          renderItem={(index) => {
-            // The list builds the rows of its last range once more before it learns of a shorter list.
-            const record = index < records.length ? records[index] : undefined;
-            if (record === undefined) return null;
-            return (
-              <RecordRow
-                db={db}
-                twin={twin}
-                record={record}
-                generation={generation}
-                screenWidth={screenWidth}
-                onEdit={onEdit}
-                onBirds={_navigateToRecordNotes}
-              />
-            );
-          }}
+          renderItem={(index) => (
+            <RecordRow
+              db={db}
+              twin={twin}
+              record={records[index]}
+              generation={generation}
+              screenWidth={screenWidth}
+              onEdit={onEdit}
+              onBirds={_navigateToRecordNotes}
+            />
+          )}
         />
         <Fab
           data-testid="add-button"
