@@ -60,8 +60,8 @@ describe('the imports of the app', () => {
     expect(outward).toEqual([]);
   });
 
-  it('are all seen: the store imports the record models, the Birds tab its editor later', () => {
+  it('are all seen: the store imports the record models, the editor is loaded later', () => {
     expect(graph.get(path.join(SRC, 'db', 'db_notes.ts'))?.map(name)).toContain(path.join('note', 'note_model.ts'));
-    expect(graph.get(path.join(SRC, 'note', 'notes.tsx'))?.map(name)).toContain(path.join('note', 'note_edit.tsx'));
+    expect(graph.get(path.join(SRC, 'note', 'note_edit_loader.ts'))?.map(name)).toContain(path.join('note', 'note_edit.tsx'));
   });
 });

@@ -21,21 +21,10 @@ import { BackButton } from '../platform/back_button';
 import { useNavigator, usePage } from '../platform/navigator';
 import { PageView, ease, usePageController } from '../platform/page_view';
 import { APP_BAR_COLOR, NO_MATCH_COLOR, type Twin, type TwinRecord } from './twin';
+import { loadNoteEdit } from '../note/note_edit_loader';
 
 const ARABIC_RED = '#F44336';
 const ARABIC_FONT = '"Noto Naskh Arabic", serif';
-
-type NoteEditModule = typeof import('../note/note_edit');
-let noteEditChunk: Promise<NoteEditModule> | null = null;
-
-/** The editor's code comes apart from this page's, and once only. */
-function loadNoteEdit(): Promise<NoteEditModule> {
-  noteEditChunk ??= import('../note/note_edit').catch((error: unknown) => {
-    noteEditChunk = null;
-    throw error;
-  });
-  return noteEditChunk;
-}
 
 /** The bird of a row, or null (with a diagnostic line) for a row that is not one. */
 function noteOf(row: Row): Note | null {

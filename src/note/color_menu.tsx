@@ -4,37 +4,19 @@
 // pickers and the video page come with their own code, fetched when the menu opens.
 import { Suspense, lazy, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import MoreVert from '@mui/icons-material/MoreVert';
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import VideoLabel from '@mui/icons-material/VideoLabel';
 import ColorLens from '@mui/icons-material/ColorLens';
-import type { Choice } from './notes';
+import { ChoiceMenu, type Choice } from './choice_menu';
 import type { ColorPickerKind } from './color_dialog';
 import { HelpAlert } from '../platform/help_alert';
 import { useNavigator } from '../platform/navigator';
+import { moduleLoader } from '../platform/module_loader';
 
-type ColorDialogModule = typeof import('./color_dialog');
-type VideoPageModule = typeof import('../settings/settings_videos');
-let colorDialogChunk: Promise<ColorDialogModule> | null = null;
-let videoPageChunk: Promise<VideoPageModule> | null = null;
-
-// Each is fetched once; a failed fetch is tried again next time.
-function loadColorDialog(): Promise<ColorDialogModule> {
-  colorDialogChunk ??= import('./color_dialog').catch((error: unknown) => {
-    colorDialogChunk = null;
-    throw error;
-  });
-  return colorDialogChunk;
-}
-function loadVideoPage(): Promise<VideoPageModule> {
-  videoPageChunk ??= import('../settings/settings_videos').catch((error: unknown) => {
-    videoPageChunk = null;
-    throw error;
-  });
-  return videoPageChunk;
-}
+// Each is fetched when the menu first opens.
+const loadColorDialog = moduleLoader(() => import('./color_dialog'));
+const loadVideoPage = moduleLoader(() => import('../settings/settings_videos'));
 
 const ColorDialog = lazy(() => loadColorDialog().then((module) => ({ default: module.ColorDialog })));
 
@@ -129,24 +111,7 @@ export function LeftMenuButton({ colors, changeCardColor, changeContainerColor, 
       >
         <MoreVert />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {LEFT_MENU_CHOICES.map((choice) => {
-          const Icon = choice.icon;
-          return (
-            <MenuItem
-              key={choice.title}
-              sx={{ minHeight: 48 }}
-              onClick={() => {
-                setAnchor(null);
-                _selectLeftMenu(choice);
-              }}
-            >
-              <Icon titleAccess="Color Menu Icon" sx={{ color: 'rgba(0, 0, 0, 0.54)' }} />
-              <span style={{ fontSize: 12, whiteSpace: 'pre' }}>{` ${choice.title}`}</span>
-            </MenuItem>
-          );
-        })}
-      </Menu>
+      <ChoiceMenu anchor={anchor} onClose={() => setAnchor(null)} choices={LEFT_MENU_CHOICES} iconLabel="Color Menu Icon" onSelect={_selectLeftMenu} />
       <HelpAlert open={helpOpen} onClose={() => setHelpOpen(false)} image={BIRDS_HELP_IMAGE} title={BIRDS_HELP_TITLE} />
       {dialog !== null && (
         <Suspense fallback={null}>

@@ -8,10 +8,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
-import type { SvgIconComponent } from '@mui/icons-material';
 import MoreVert from '@mui/icons-material/MoreVert';
 import Description from '@mui/icons-material/Description';
 import Language from '@mui/icons-material/Language';
@@ -31,12 +28,9 @@ import { useIsMounted, useNavigator, type ResultWord } from '../platform/navigat
 import { flyFrom, sharedElementSettled } from '../platform/shared_element';
 import { PhotosMenuButton, PhotosMenuHostProvider } from './photos_menu';
 import { PRODUCT_NAME } from '../shared/product';
+import { ChoiceMenu, type Choice } from './choice_menu';
+import { loadNoteEdit } from './note_edit_loader';
 
-/** A constant menu entry: the text shown, which the menu's handler also compares, and its icon. */
-export interface Choice {
-  readonly title: string;
-  readonly icon: SvgIconComponent;
-}
 
 export { PRODUCT_NAME };
 
@@ -261,24 +255,7 @@ function SortMenuButton({ onSelect }: { onSelect: (choice: Choice) => void }) {
       >
         <MoreVert />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {SORT_CHOICES.map((choice) => {
-          const Icon = choice.icon;
-          return (
-            <MenuItem
-              key={choice.title}
-              sx={{ minHeight: 48 }}
-              onClick={() => {
-                setAnchor(null);
-                onSelect(choice);
-              }}
-            >
-              <Icon titleAccess="Sort Menu Icon" sx={{ color: 'rgba(0, 0, 0, 0.54)' }} />
-              <span style={{ fontSize: 12, whiteSpace: 'pre' }}>{` ${choice.title}`}</span>
-            </MenuItem>
-          );
-        })}
-      </Menu>
+      <ChoiceMenu anchor={anchor} onClose={() => setAnchor(null)} choices={SORT_CHOICES} iconLabel="Sort Menu Icon" onSelect={onSelect} />
     </>
   );
 }
@@ -302,18 +279,6 @@ export async function prepareNotes(): Promise<void> {
     return [picture];
   });
   await Promise.all(preparedPictures.map((picture) => picture.decode().catch(() => undefined)));
-}
-
-type NoteEditModule = typeof import('./note_edit');
-let noteEditChunk: Promise<NoteEditModule> | null = null;
-
-/** The editor is loaded apart from the start-up bundle, and once only. */
-function loadNoteEdit(): Promise<NoteEditModule> {
-  noteEditChunk ??= import('./note_edit').catch((error: unknown) => {
-    noteEditChunk = null;
-    throw error;
-  });
-  return noteEditChunk;
 }
 
 interface NotesState {

@@ -6,9 +6,6 @@
 import './photos_menu.css';
 import { createContext, useContext, useMemo, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import type { SvgIconComponent } from '@mui/icons-material';
 import MoreVert from '@mui/icons-material/MoreVert';
 import ListIcon from '@mui/icons-material/List';
 import CropSquare from '@mui/icons-material/CropSquare';
@@ -20,12 +17,8 @@ import { DatabaseHelper } from '../db/database_helper';
 import { Photo } from '../photo/photo_model';
 import type { NavigatorApi } from '../platform/navigator';
 import type { Note } from './note_model';
+import { ChoiceMenu, type Choice } from './choice_menu';
 
-/** A constant menu entry: the text shown, which the handler also compares, and its icon. */
-export interface Choice {
-  readonly title: string;
-  readonly icon: SvgIconComponent;
-}
 
 export const PHOTOS_LIST_GRID = 'Photos List/Grid';
 export const PHOTOS_CAROUSEL = 'Photos Carousel';
@@ -191,32 +184,17 @@ export function PhotosMenuButton({ note, host: given, look = 'card' }: PhotosMen
         </button>
       )}
       {opened && (
-        <Menu
-          anchorEl={anchor}
-          open={anchor !== null}
+        <ChoiceMenu
+          anchor={anchor}
           onClose={() => setAnchor(null)}
-          // The menu lies in a portal, but its events still bubble to the card in React.
-          onClick={(event) => event.stopPropagation()}
-          onKeyDown={(event) => event.stopPropagation()}
-        >
-          {PHOTOS_CHOICES.map((choice) => {
-            const Icon = choice.icon;
-            return (
-              <MenuItem
-                key={choice.title}
-                sx={{ minHeight: 48 }}
-                onClick={() => {
-                  setAnchor(null);
-                  if (host === null) console.log('Photos menu: no page holds this menu');
-                  else _selectPhotosMenu(choice, note, { db, navigator: host.navigator }, host);
-                }}
-              >
-                <Icon titleAccess="Photos Menu Icon" sx={{ color: 'rgba(0, 0, 0, 0.54)' }} />
-                <span style={{ fontSize: 12, whiteSpace: 'pre' }}>{` ${choice.title}`}</span>
-              </MenuItem>
-            );
-          })}
-        </Menu>
+          choices={PHOTOS_CHOICES}
+          iconLabel="Photos Menu Icon"
+          isolated
+          onSelect={(choice) => {
+            if (host === null) console.log('Photos menu: no page holds this menu');
+            else _selectPhotosMenu(choice, note, { db, navigator: host.navigator }, host);
+          }}
+        />
       )}
     </>
   );

@@ -7,18 +7,7 @@ import type { Row } from '../db/database_helper';
 import { Note } from '../note/note_model';
 import { assetUrl } from '../platform/assets';
 import { useIsMounted, useNavigator } from '../platform/navigator';
-
-type NoteEditModule = typeof import('../note/note_edit');
-let noteEditChunk: Promise<NoteEditModule> | null = null;
-
-/** The editor's code comes apart from the pages', once; a failed fetch may be tried again. */
-function loadNoteEdit(): Promise<NoteEditModule> {
-  noteEditChunk ??= import('../note/note_edit').catch((error: unknown) => {
-    noteEditChunk = null;
-    throw error;
-  });
-  return noteEditChunk;
-}
+import { loadNoteEdit } from '../note/note_edit_loader';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
