@@ -86,6 +86,10 @@ async function openNotesDatabase(): Promise<Database> {
     const sqlite = await loadSqlite();
     const pool = await startPool(sqlite);
     db = new pool.OpfsSAHPoolDb(DATABASE_FILE);
+    // This worker is the file's only user while it holds the lock, so SQLite may keep its
+    // own lock and its page cache from one statement to the next instead of checking the
+    // file again at every read: a count costs a fraction of a millisecond, not two.
+    db.exec('PRAGMA locking_mode=EXCLUSIVE');
     prepareSchema(db);
     tell('open');
     return db;
