@@ -95,7 +95,7 @@ export function AppAlert({
       transitionDuration={ALERT_ENTRANCE_MS}
       slotProps={{
         backdrop: { sx: { backgroundColor: ALERT_BACKDROP } },
-        paper: { sx: { borderRadius: 3, p: 2, pt: closeButton ? 4 : 2, textAlign: 'center', maxWidth: 360, width: 'calc(100% - 48px)', position: 'relative' } },
+        paper: { sx: { borderRadius: 3, p: 2, pt: closeButton ? 4 : 2, textAlign: 'center', maxWidth: 400, width: 'calc(100% - 32px)', mx: 2, position: 'relative' } },
       }}
       aria-labelledby={label === undefined ? titleId : undefined}
       aria-label={label}
