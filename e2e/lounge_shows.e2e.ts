@@ -54,6 +54,24 @@ function parseRgba(colour: string): [number, number, number, number] {
   return [Number(m[1]), Number(m[2]), Number(m[3]), Math.round(Number(m[4]) * 255)];
 }
 
+/**
+ * The paths of the photo in front and the one after it, in the page. A shuffle may leave
+ * one photo where it was, hardly both: a change of the pair is a shuffle seen.
+ */
+function frontPair(top: string): string {
+  return ['.swiper-slide-active', '.swiper-slide-next']
+    .map((slide) => document.querySelector<HTMLElement>(`${top} ${slide} [data-testid="story-page"]`)?.dataset.path ?? '')
+    .join();
+}
+
+/** In the page: true once the pair in front is no longer `pair`. */
+function frontPairChanged([top, pair]: readonly [string, string]): boolean {
+  const now = ['.swiper-slide-active', '.swiper-slide-next']
+    .map((slide) => document.querySelector<HTMLElement>(`${top} ${slide} [data-testid="story-page"]`)?.dataset.path ?? '')
+    .join();
+  return now !== pair;
+}
+
 /** Opens the photo of `selector` in the zoom page, checks its title and comes back with the photo button. */
 async function zoomAndBack(page: Page, selector: string): Promise<void> {
   const path = (await page.locator(selector).getAttribute('data-path')) ?? '';
@@ -206,6 +224,8 @@ describe('the slideshow', () => {
 
   it('changes only the captions with the language button, and keeps the counter through a shuffle', async () => {
     const { page } = app;
+    // Nothing here waits for a timer: let the page's time run on its own again.
+    await page.clock.resume();
     await open(page, 'Slideshow');
     const before = await front(page);
     expect(before.caption).toBe(photoTitle.getNoteTitle(before.path, false));
@@ -221,7 +241,7 @@ describe('the slideshow', () => {
     expect(await counter(page)).toBe('1 / 500');
 
     await shuffleButton(page);
-    await page.waitForFunction(([selector, path]) => (document.querySelector(selector) as HTMLElement | null)?.dataset.path !== path, [FRONT, before.path] as const);
+    await page.waitForFunction(frontPairChanged, [TOP, [before.path, next.path].join()] as const);
     expect(await counter(page)).toBe('1 / 500');
   });
 });
@@ -258,9 +278,9 @@ describe('the swiper', () => {
     await open(page, 'Swiper');
     await page.locator(TOP).getByRole('button', { name: 'Next' }).click();
     await waitForCounter(page, '2 / 500');
-    const before = await front(page);
+    const pair = await page.evaluate(frontPair, TOP);
     await shuffleButton(page);
-    await page.waitForFunction(([selector, path]) => (document.querySelector(selector) as HTMLElement | null)?.dataset.path !== path, [FRONT, before.path] as const);
+    await page.waitForFunction(frontPairChanged, [TOP, pair] as const);
     expect(await counter(page)).toBe('2 / 500');
     const shuffled = await front(page);
     await page.locator(TOP).getByRole('button', { name: 'Language' }).click();
