@@ -123,13 +123,15 @@ async function show(browser: Browser, url: string, tile: string, layout?: string
   await page.goto(url);
   await settled(page);
   await page.waitForFunction((selector) => [...document.querySelectorAll<HTMLImageElement>(selector)].every((img) => img.complete), TILE_PICTURES);
-  const before = await page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/images/birds/')).length);
+  // Photos only: the birds' own pictures (_0) are the Birds tab's, which readies its first screen beside.
+  const photosFetched = () => page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => /\/images\/birds\/[a-z_]+_[1-9]\d*\.jpg$/.test(entry.name)).length);
+  const before = await photosFetched();
   await page.getByRole('button', { name: tile, exact: true }).click();
   if (layout !== undefined) await page.locator('.avimarra-layer:last-of-type').getByRole('button', { name: layout, exact: true }).click();
   await page.waitForSelector('.avimarra-layer:last-of-type .swiper-slide-active img');
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.avimarra-layer:last-of-type img')].every((img) => img.complete));
   await page.waitForTimeout(500);
-  const fetched = (await page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/images/birds/')).length)) - before;
+  const fetched = (await photosFetched()) - before;
   const intervals = (await page.evaluate(`${TURN_FRAMES}(${TURNS})`)) as number[];
   await context.close();
   return { fetched, slow: intervals.filter((interval) => interval > 25).length, frames: intervals.length };
