@@ -3,36 +3,13 @@
 // picture through the file chooser, and the files the app keeps in its private storage.
 import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
+import { query, waitForCatalogue, type DbRow, type DbValue as Value } from './harness';
 
-export type Value = string | number | null;
-export type DbRow = Record<string, Value>;
+export { query, waitForCatalogue, type DbRow, type Value };
 
 /** The page on top of the navigation stack (the home page when nothing is pushed). */
 export const TOP = '.avimarra-layer:not([aria-hidden])';
 export const FOLDERS_TAB = `${TOP} [data-page-index="2"]`;
-
-export async function query(page: Page, sql: string, binds: Value[] = []): Promise<DbRow[]> {
-  await page.waitForFunction(() => typeof window.__avimarra?.query === 'function');
-  return page.evaluate(
-    async ([text, values]) => {
-      const hooks = window.__avimarra;
-      if (!hooks?.query) throw new Error('the test hooks are missing');
-      return (await hooks.query(text, values)) as Record<string, string | number | null>[];
-    },
-    [sql, binds] as const,
-  );
-}
-
-/** Waits for the first start's catalogue build to have committed. */
-export async function waitForCatalogue(page: Page): Promise<void> {
-  await page.waitForFunction(() => typeof window.__avimarra?.buildSettled === 'function');
-  await page.evaluate(async () => window.__avimarra?.buildSettled?.());
-  const [counts] = await query(
-    page,
-    'SELECT (SELECT COUNT(*) FROM noteTable) AS n, (SELECT COUNT(*) FROM folderTable) AS f, (SELECT COUNT(*) FROM tagTable) AS t',
-  );
-  if (counts.n !== 100 || counts.f !== 18 || counts.t !== 3) throw new Error(`the catalogue is not whole: ${JSON.stringify(counts)}`);
-}
 
 /** Code-unit order, as the database's binary collation puts texts. */
 export function byCodeUnits(a: string, b: string): number {

@@ -131,3 +131,39 @@ export async function waitForConsole(app: App, predicate: (lines: string[]) => b
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+export type DbValue = string | number | null;
+export type DbRow = Record<string, DbValue>;
+
+/** Runs plain SQL in the app's database worker, in turn with the app's own requests. */
+export async function query(page: Page, sql: string, binds: DbValue[] = []): Promise<DbRow[]> {
+  await page.waitForFunction(() => typeof window.__avimarra?.query === 'function');
+  return page.evaluate(
+    async ([text, values]) => {
+      const hooks = window.__avimarra;
+      if (!hooks?.query) throw new Error('the test hooks are missing');
+      return (await hooks.query(text, values)) as DbRow[];
+    },
+    [sql, binds] as const,
+  );
+}
+
+/** Waits for the catalogue build that the start may have begun to commit, fail or do nothing. */
+export async function buildSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof window.__avimarra?.buildSettled === 'function');
+  await page.evaluate(async () => {
+    await window.__avimarra?.buildSettled?.();
+  });
+}
+
+/** Waits for the start's build, and fails unless the store then holds the whole catalogue. */
+export async function waitForCatalogue(page: Page): Promise<void> {
+  await buildSettled(page);
+  const [counts] = await query(
+    page,
+    'SELECT (SELECT COUNT(*) FROM noteTable) AS n, (SELECT COUNT(*) FROM folderTable) AS f, (SELECT COUNT(*) FROM tagTable) AS t, (SELECT COUNT(*) FROM photoTable) AS p',
+  );
+  if (counts.n !== 100 || counts.f !== 18 || counts.t !== 3 || counts.p !== 499) {
+    throw new Error(`the catalogue is not whole: ${JSON.stringify(counts)}`);
+  }
+}

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PhotoTitle } from '../src/db/photo_title';
-import { launchApp, type App } from './harness';
+import { launchApp, waitForCatalogue, type App } from './harness';
 
 const photoTitle = new PhotoTitle();
 const TOP = '.avimarra-layer:last-of-type';
@@ -14,11 +14,6 @@ const DIALOG = '[role="dialog"]';
 interface Turn {
   title: string;
   photos: string[];
-}
-
-async function waitForCatalogue(page: Page): Promise<void> {
-  await page.waitForFunction(() => typeof window.__avimarra?.buildSettled === 'function');
-  await page.evaluate(async () => window.__avimarra?.buildSettled?.());
 }
 
 async function turn(page: Page): Promise<Turn> {

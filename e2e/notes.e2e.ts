@@ -4,7 +4,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { launchApp, type App } from './harness';
+import { launchApp, query, waitForCatalogue, type App } from './harness';
 
 type Value = string | number | null;
 type DbRow = Record<string, Value>;
@@ -17,34 +17,6 @@ interface CardRow {
 
 const BODY = '[data-testid="notes-body"]';
 const LIST = `${BODY} [role="list"]`;
-
-async function query(page: Page, sql: string, binds: Value[] = []): Promise<DbRow[]> {
-  return page.evaluate(
-    async ([text, values]) => {
-      const hooks = window.__avimarra;
-      if (!hooks?.query) throw new Error('the test hooks are missing');
-      return (await hooks.query(text, values)) as Record<string, string | number | null>[];
-    },
-    [sql, binds] as const,
-  );
-}
-
-/** Waits for the first start's catalogue build, through its hook where there is one. */
-async function waitForCatalogue(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__avimarra?.query !== undefined);
-  const until = Date.now() + 60_000;
-  for (;;) {
-    const settledHook = await page.evaluate(() => typeof window.__avimarra?.buildSettled === 'function');
-    if (settledHook) await page.evaluate(async () => window.__avimarra?.buildSettled?.());
-    const [counts] = await query(
-      page,
-      'SELECT (SELECT COUNT(*) FROM noteTable) AS n, (SELECT COUNT(*) FROM folderTable) AS f, (SELECT COUNT(*) FROM tagTable) AS t',
-    );
-    if (counts.n === 100 && counts.f === 18 && counts.t === 3) return;
-    if (Date.now() > until) throw new Error(`the catalogue was never built: ${JSON.stringify(counts)}`);
-    await page.waitForTimeout(200);
-  }
-}
 
 /** Code-unit order, as the database's binary collation puts texts. */
 function compare(a: Value, b: Value): number {
@@ -197,8 +169,9 @@ async function failingUpdates(page: Page): Promise<void> {
 async function backToTab(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
   for (let i = 0; i < 4 && (await page.getByRole('button', { name: 'Back', exact: true }).count()) > 0; i++) {
+    const layers = await page.locator('.avimarra-layer').count();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.waitForTimeout(400);
+    await page.waitForFunction((count) => document.querySelectorAll('.avimarra-layer').length < count, layers);
   }
 }
 

@@ -2,28 +2,10 @@
 // shared frame (title, help alert) and touch gestures through the DevTools protocol.
 import { expect } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import type { App } from './harness';
+import { query, waitForCatalogue, type App } from './harness';
 
-type Value = string | number | null;
+export { query, waitForCatalogue };
 
-export async function query(page: Page, sql: string, binds: Value[] = []): Promise<Record<string, Value>[]> {
-  return page.evaluate(
-    async ([text, values]) => {
-      const hooks = window.__avimarra;
-      if (!hooks?.query) throw new Error('the test hooks are missing');
-      return (await hooks.query(text, values)) as Record<string, string | number | null>[];
-    },
-    [sql, binds] as const,
-  );
-}
-
-/** Waits for the first start's catalogue build to settle with all 100 birds in. */
-export async function waitForCatalogue(page: Page): Promise<void> {
-  await page.waitForFunction(() => typeof window.__avimarra?.buildSettled === 'function', undefined, { timeout: 60_000 });
-  await page.evaluate(async () => window.__avimarra?.buildSettled?.());
-  const [counts] = await query(page, 'SELECT (SELECT COUNT(*) FROM noteTable) AS n, (SELECT COUNT(*) FROM photoTable) AS p');
-  if (counts.n !== 100 || counts.p !== 499) throw new Error(`the catalogue is not whole: ${JSON.stringify(counts)}`);
-}
 
 /** The bird's photo paths in the store's row order. */
 export async function photoPathsOf(page: Page, title: string): Promise<string[]> {

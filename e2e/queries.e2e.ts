@@ -3,9 +3,8 @@
 // grouped page moving to its new section.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchApp, type App } from './harness';
+import { launchApp, query, waitForCatalogue, type App } from './harness';
 
-type Value = string | number | null;
 
 interface Section {
   key: string;
@@ -21,25 +20,6 @@ const FOLDERS_IN_BYTE_ORDER = [
   'Kingfisher', 'Rail', 'Redstart', 'Shrike', 'Sparrow', 'Starling', 'Wader', 'Wagtail', 'Wheatear',
 ];
 const LETTERS = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I', 'L', 'M', 'N', 'O', 'P', 'R', 'S', 'T', 'W', 'Y'];
-
-async function query(page: Page, sql: string, binds: Value[] = []): Promise<Record<string, Value>[]> {
-  return page.evaluate(
-    async ([text, values]) => {
-      const hooks = window.__avimarra;
-      if (!hooks?.query) throw new Error('the test hooks are missing');
-      return (await hooks.query(text, values)) as Record<string, string | number | null>[];
-    },
-    [sql, binds] as const,
-  );
-}
-
-/** Waits for the first start's catalogue build and checks that it is whole. */
-async function waitForCatalogue(page: Page): Promise<void> {
-  await page.waitForFunction(() => typeof window.__avimarra?.buildSettled === 'function');
-  await page.evaluate(async () => window.__avimarra?.buildSettled?.());
-  const [counts] = await query(page, 'SELECT (SELECT COUNT(*) FROM noteTable) AS n, (SELECT COUNT(*) FROM folderTable) AS f, (SELECT COUNT(*) FROM tagTable) AS t');
-  expect(counts).toEqual({ n: 100, f: 18, t: 3 });
-}
 
 async function openQueriesTab(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Queries', exact: true }).click();

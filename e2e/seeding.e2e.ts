@@ -2,28 +2,13 @@
 // tab, a failing step or an impatient user can do to them.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchApp, waitForConsole, type App } from './harness';
+import { buildSettled, launchApp, query, waitForConsole, type App } from './harness';
 
 type Row = Record<string, string | number | null>;
 
 const MARKERS = ['isV61DatabaseBuilt', 'isV60DatabaseBuilt', 'isDatabaseBuilt'];
 /** A slowed bird step: a first build or a refresh then takes a few seconds, however fast the machine. */
 const SLOW_BIRD: [string, number, number] = ['saveNoteAndPhotos', 30, 100];
-
-async function query(page: Page, sql: string): Promise<Row[]> {
-  return page.evaluate(async (text) => {
-    const hooks = window.__avimarra;
-    if (!hooks?.query) throw new Error('the test hooks are missing');
-    return (await hooks.query(text, [])) as Record<string, string | number | null>[];
-  }, sql);
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => typeof window.__avimarra?.buildSettled === 'function');
-  await page.evaluate(async () => {
-    await window.__avimarra?.buildSettled?.();
-  });
-}
 
 async function counts(page: Page): Promise<number[]> {
   const rows = await query(
@@ -83,7 +68,7 @@ describe('the first build', () => {
   it('builds the whole catalogue on a first start, and nothing on the next', async () => {
     let app: App = await launchApp();
     try {
-      await settled(app.page);
+      await buildSettled(app.page);
       expect(app.consoleLines).toContain('FIRST TIME EVER: Build V1.0 Database.');
       expect(app.consoleLines).toContain('V10 Additions Completed! V10 & V61 Preferences Set.');
       await expectOneCatalogue(app.page);
@@ -94,7 +79,7 @@ describe('the first build', () => {
       app.consoleLines.length = 0;
       await app.page.reload();
       await waitForConsole(app, (lines) => lines.includes('V6.1 is the Latest Version. Exit.'));
-      await settled(app.page);
+      await buildSettled(app.page);
       await expectOneCatalogue(app.page);
 
       // A browser restart on the same profile finds the same catalogue.
@@ -113,7 +98,7 @@ describe('the first build', () => {
     await first.close();
     const again = await launchApp({ profileDir: first.profileDir });
     try {
-      await settled(again.page);
+      await buildSettled(again.page);
       // The cut-short build set no marker, so this start built the catalogue afresh.
       expect(again.consoleLines).toContain('FIRST TIME EVER: Build V1.0 Database.');
       await expectOneCatalogue(again.page);
@@ -164,7 +149,7 @@ describe('the first build', () => {
   it('gives a device with only the 6.0 marker the Glossy Ibis update and stores no row', async () => {
     const app = await launchApp();
     try {
-      await settled(app.page);
+      await buildSettled(app.page);
       await query(app.page, "UPDATE noteTable SET name = 'old name' WHERE title = 'Glossy Ibis'");
       await app.page.evaluate(() => {
         localStorage.setItem('isV61DatabaseBuilt', 'false');
@@ -172,7 +157,7 @@ describe('the first build', () => {
       });
       app.consoleLines.length = 0;
       await app.page.reload();
-      await settled(app.page);
+      await buildSettled(app.page);
       expect(app.consoleLines).toContain('V6.0 Built. Do V6.1 Updates.');
       await app.page.waitForFunction(() => localStorage.getItem('isV61DatabaseBuilt') === 'true');
       expect(await query(app.page, "SELECT name FROM noteTable WHERE title = 'Glossy Ibis'")).toEqual([{ name: 'أبو منجل اللماع' }]);
@@ -187,7 +172,7 @@ describe('the refresh', () => {
   it('rebuilds with ids from 1 again, a later creation time and the edits undone, and two at once leave one catalogue', async () => {
     const app = await launchApp();
     try {
-      await settled(app.page);
+      await buildSettled(app.page);
       const before = String((await query(app.page, 'SELECT MIN(dateCreated) AS d FROM noteTable'))[0].d);
       // A user's edit and folder, for the refresh to undo; the 6.0 marker, for it to clear.
       await query(app.page, "UPDATE noteTable SET folderName = 'Heron', rating = 2 WHERE id = 1");
@@ -214,7 +199,7 @@ describe('the refresh', () => {
   it('ends with the old catalogue whole after a reload in the middle of a refresh', async () => {
     const app = await launchApp();
     try {
-      await settled(app.page);
+      await buildSettled(app.page);
       await query(app.page, "UPDATE noteTable SET rating = 2 WHERE title = 'Hoopoe'");
       const before = await everyRow(app.page);
       const markersBefore = await markers(app.page);
@@ -222,7 +207,7 @@ describe('the refresh', () => {
       await startRefresh(app.page);
       await slowedSteps(app.page, 10);
       await app.page.reload();
-      await settled(app.page);
+      await buildSettled(app.page);
       await expectOneCatalogue(app.page);
       // The refresh was cut short: nothing of it was kept, the user's edit included.
       expect(await everyRow(app.page)).toEqual(before);
@@ -237,7 +222,7 @@ describe('the refresh', () => {
     async (op) => {
       const app = await launchApp();
       try {
-        await settled(app.page);
+        await buildSettled(app.page);
         await query(app.page, "INSERT INTO folderTable(name, tagName) VALUES ('My Garden', 'General')");
         await query(app.page, "UPDATE noteTable SET rating = 2 WHERE title = 'Hoopoe'");
         const before = await everyRow(app.page);

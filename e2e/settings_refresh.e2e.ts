@@ -4,7 +4,7 @@
 // a reload or a departure in the middle of a refresh.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchApp, type App } from './harness';
+import { buildSettled, launchApp, query, type App } from './harness';
 
 type Row = Record<string, string | number | null>;
 
@@ -12,21 +12,6 @@ const MARKERS = ['isV61DatabaseBuilt', 'isV60DatabaseBuilt', 'isDatabaseBuilt'];
 const BUTTON = '[data-testid="refresh-button"]';
 /** A slowed bird step: the refresh then takes a few seconds, however fast the machine. */
 const SLOW_BIRD: [string, number, number] = ['saveNoteAndPhotos', 30, 100];
-
-async function query(page: Page, sql: string): Promise<Row[]> {
-  return page.evaluate(async (text) => {
-    const hooks = window.__avimarra;
-    if (!hooks?.query) throw new Error('the test hooks are missing');
-    return (await hooks.query(text, [])) as Record<string, string | number | null>[];
-  }, sql);
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => typeof window.__avimarra?.buildSettled === 'function');
-  await page.evaluate(async () => {
-    await window.__avimarra?.buildSettled?.();
-  });
-}
 
 async function markers(page: Page): Promise<(string | null)[]> {
   return page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), MARKERS);
@@ -61,7 +46,7 @@ async function userChanges(page: Page): Promise<void> {
 
 async function launchSeeded(): Promise<App> {
   const app = await launchApp();
-  await settled(app.page);
+  await buildSettled(app.page);
   return app;
 }
 
@@ -256,7 +241,7 @@ describe('the refresh page', () => {
       await waitForLabel(page, 'Working ...');
       await page.waitForFunction(() => (window.__avimarra?.delayedSteps?.() ?? 0) >= 10);
       await page.reload();
-      await settled(page);
+      await buildSettled(page);
       // Cut short, the refresh kept nothing: the old catalogue is whole, the user's changes with it.
       expect(await everyRow(page)).toEqual(before);
       expect(await markers(page)).toEqual(markersBefore);

@@ -2,36 +2,10 @@
 // that outlive a reload and a restart, and a second tab that waits for the first.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchApp, type App } from './harness';
+import { buildSettled, launchApp, query, type App } from './harness';
 
-type Row = Record<string, string | number | null>;
-type Bind = string | number | null;
 
 const NOTICE = 'Avimarra is open in another tab. It will carry on here as soon as that tab is closed.';
-
-async function hooksReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => typeof window.__avimarra?.query === 'function');
-}
-
-async function query(page: Page, sql: string, binds: Bind[] = []): Promise<Row[]> {
-  await hooksReady(page);
-  return page.evaluate(async ([text, values]) => {
-    const hooks = window.__avimarra;
-    if (!hooks?.query) throw new Error('the test hooks are missing');
-    return hooks.query(text, values);
-  }, [sql, binds] as const);
-}
-
-/**
- * Waits for the catalogue build that the start may have begun: until it has committed,
- * any other write joins its transaction and would go if the page went away.
- */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => typeof window.__avimarra?.buildSettled === 'function');
-  await page.evaluate(async () => {
-    await window.__avimarra?.buildSettled?.();
-  });
-}
 
 async function saveTag(page: Page, name: string): Promise<void> {
   await query(page, 'INSERT INTO tagTable(name, imageFileSource, imageFileName, isExternal) VALUES (?, ?, ?, ?)', [
@@ -83,13 +57,13 @@ describe('the record store in the browser', () => {
 
   it('keeps rows across a reload and a browser restart on the same profile, creating nothing again', async () => {
     const first = await launch();
-    await settled(first.page);
+    await buildSettled(first.page);
     await saveTag(first.page, "Owl's Nest");
     const tablesBefore = await query(first.page, 'SELECT name, sql FROM sqlite_master ORDER BY rowid');
 
     await first.page.reload();
     expect(await tagCount(first.page, "Owl's Nest")).toBe(1);
-    await settled(first.page);
+    await buildSettled(first.page);
     await saveTag(first.page, 'After Reload');
 
     await first.close();
@@ -103,11 +77,11 @@ describe('the record store in the browser', () => {
 
   it('makes a second tab wait with a notice, and carry on with every row once the first tab closes', async () => {
     const app = await launch();
-    await settled(app.page);
+    await buildSettled(app.page);
     await saveTag(app.page, 'From Tab One');
 
     const second = await app.newPage();
-    await hooksReady(second);
+    await second.waitForFunction(() => typeof window.__avimarra?.query === 'function');
     // Requests made while the other tab holds the file wait for it, in order.
     await second.evaluate(() => {
       const hooks = window.__avimarra;
@@ -130,7 +104,7 @@ describe('the record store in the browser', () => {
 
   it('keeps nothing of a unit whose step is made to fail, and runs the next one whole', async () => {
     const app = await launch();
-    await settled(app.page);
+    await buildSettled(app.page);
     const outcome = await app.page.evaluate(async () => {
       const hooks = window.__avimarra;
       if (!hooks?.store || !hooks.failNext) throw new Error('the test hooks are missing');
