@@ -1,0 +1,89 @@
+// A finger on the screen, as a phone sends it: raw touch start, move and end through
+// Chromium's input pipeline, with real presses and pauses between them. Chromium follows
+// a tap with the compatibility mouse events and the click a phone browser sends, so the
+// app meets exactly what it meets on a phone. The pauses are the gesture's own shape
+// (how long a finger rests, how far apart two taps are), never a wait for the app.
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+
+type Point = [number, number];
+
+export interface Finger {
+  /** One tap: down, a short press, up. */
+  tap(x: number, y: number, pressMs?: number): Promise<void>;
+  /** Two taps `gapMs` apart (from the first lift to the second touch). */
+  doubleTap(x: number, y: number, gapMs?: number): Promise<void>;
+  /** One finger from `from` to `to` in `steps` moves `stepMs` apart, then lifted. */
+  drag(from: Point, to: Point, options?: { steps?: number; stepMs?: number; holdMs?: number }): Promise<void>;
+  /** Two fingers about (x, y), `startGap` px apart, ending `factor` times as far apart. */
+  pinch(x: number, y: number, factor: number, options?: { startGap?: number; steps?: number }): Promise<void>;
+  /** Finger down at a point and kept there, for tests that look at a gesture half-way. */
+  down(x: number, y: number): Promise<void>;
+  move(x: number, y: number): Promise<void>;
+  up(): Promise<void>;
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function point(x: number, y: number, id = 0) {
+  return { x, y, id, radiusX: 4, radiusY: 4, force: 1 };
+}
+
+async function send(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: ReturnType<typeof point>[]) {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+}
+
+/** A finger for `page`; `context` is the page's browser context. */
+export async function finger(context: BrowserContext, page: Page): Promise<Finger> {
+  const cdp = await context.newCDPSession(page);
+  let last: Point = [0, 0];
+  const api: Finger = {
+    async tap(x, y, pressMs = 60) {
+      await send(cdp, 'touchStart', [point(x, y)]);
+      await pause(pressMs);
+      await send(cdp, 'touchEnd', []);
+    },
+    async doubleTap(x, y, gapMs = 120) {
+      await api.tap(x, y, 50);
+      await pause(gapMs);
+      await api.tap(x, y, 50);
+    },
+    async drag(from, to, options = {}) {
+      const steps = options.steps ?? 12;
+      const stepMs = options.stepMs ?? 16;
+      await send(cdp, 'touchStart', [point(from[0], from[1])]);
+      if (options.holdMs) await pause(options.holdMs);
+      for (let step = 1; step <= steps; step++) {
+        const x = from[0] + ((to[0] - from[0]) * step) / steps;
+        const y = from[1] + ((to[1] - from[1]) * step) / steps;
+        await pause(stepMs);
+        await send(cdp, 'touchMove', [point(x, y)]);
+      }
+      await pause(stepMs);
+      await send(cdp, 'touchEnd', []);
+    },
+    async pinch(x, y, factor, options = {}) {
+      const startGap = options.startGap ?? 80;
+      const steps = options.steps ?? 12;
+      const at = (gap: number) => [point(x - gap / 2, y, 0), point(x + gap / 2, y, 1)];
+      await send(cdp, 'touchStart', at(startGap));
+      for (let step = 1; step <= steps; step++) {
+        await pause(16);
+        await send(cdp, 'touchMove', at(startGap * (1 + ((factor - 1) * step) / steps)));
+      }
+      await pause(16);
+      await send(cdp, 'touchEnd', []);
+    },
+    async down(x, y) {
+      last = [x, y];
+      await send(cdp, 'touchStart', [point(x, y)]);
+    },
+    async move(x, y) {
+      last = [x, y];
+      await send(cdp, 'touchMove', [point(last[0], last[1])]);
+    },
+    async up() {
+      await send(cdp, 'touchEnd', []);
+    },
+  };
+  return api;
+}
