@@ -1,33 +1,45 @@
 // npm test: installs what is missing, then type-checks, lints, runs the unit tests,
-// builds the app and runs the browser tests against the built app.
+// builds the app and runs the browser tests against the built app. The summary line
+// prints however the run ends, naming the step that failed.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { runSteps, summarize } from './checks.mjs';
 import { ensureChromium, ensureFonts, ensureNode, ensurePackages, run } from './setup.mjs';
-
-ensureNode();
-ensurePackages();
-ensureFonts();
-ensureChromium();
 
 const reports = fs.mkdtempSync(path.join(os.tmpdir(), 'avimarra-test-'));
 const unitReport = path.join(reports, 'unit.json');
 const e2eReport = path.join(reports, 'e2e.json');
 
-run('npx', ['tsc', '--noEmit', '-p', '.']);
-run('npx', ['oxlint', '--deny-warnings', 'src', 'scripts', 'e2e']);
-run('npx', ['tsx', 'scripts/make_assets.ts']);
-run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]);
-run('npx', ['vite', 'build']);
-run('npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test', '--emptyOutDir']);
-run('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${e2eReport}`]);
-
-let passed = 0;
-let failed = 0;
-for (const file of [unitReport, e2eReport]) {
-  const report = JSON.parse(fs.readFileSync(file, 'utf8'));
-  passed += report.numPassedTests;
-  failed += report.numFailedTests;
+/** A check named as a user would type it, run through npx. */
+function check(name, extra = [], report) {
+  const args = name.split(' ');
+  return { name, action: () => run('npx', [...args, ...extra]), report };
 }
-console.log(`\nAll checks done.\nTests: ${passed} passed, ${failed} failed`);
-process.exit(failed === 0 && passed > 0 ? 0 : 1);
+
+function vitestReporters(file) {
+  return ['--reporter=default', '--reporter=json', `--outputFile.json=${file}`];
+}
+
+const steps = [
+  { action: ensureNode },
+  { action: ensurePackages },
+  { action: ensureFonts },
+  { action: ensureChromium },
+  check('tsc --noEmit -p .'),
+  check('oxlint --deny-warnings src scripts e2e'),
+  check('tsx scripts/make_assets.ts'),
+  check('vitest run', vitestReporters(unitReport), { label: 'unit tests', file: unitReport }),
+  check('vite build'),
+  check('vite build --mode test --outDir dist-test --emptyOutDir'),
+  check('vitest run -c vitest.e2e.config.ts', vitestReporters(e2eReport), { label: 'browser tests', file: e2eReport }),
+];
+
+let summary;
+try {
+  summary = summarize(steps, runSteps(steps));
+} finally {
+  fs.rmSync(reports, { recursive: true, force: true });
+}
+console.log(`\n${summary.lines.join('\n')}`);
+process.exit(summary.ok ? 0 : 1);
