@@ -36,7 +36,7 @@ export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', ...options });
   if (result.status !== 0) {
     const step = `${command} ${args.join(' ')}`;
-    const why = result.error ? result.error.message : `exit ${result.status ?? result.signal}`;
+    const why = result.error?.message ?? (result.signal ? `ended by ${result.signal}` : `exit ${result.status}`);
     console.error(`\n${step} failed (${why}).`);
     throw new StepFailed(step, result.status || 1);
   }

@@ -7,14 +7,20 @@ import path from 'node:path';
 import { runSteps, summarize } from './checks.mjs';
 import { ensureChromium, ensureFonts, ensureNode, ensurePackages, run } from './setup.mjs';
 
-const reports = fs.mkdtempSync(path.join(os.tmpdir(), 'avimarra-test-'));
-const unitReport = path.join(reports, 'unit.json');
-const e2eReport = path.join(reports, 'e2e.json');
+// One folder for the run, removed at its end: the reports, and the temporary folder of every
+// check, so that what a tool leaves there (the service worker's build folders, a browser
+// profile of a test worker that died) goes with it.
+const runDir = fs.mkdtempSync(path.join(os.tmpdir(), 'avimarra-test-'));
+const unitReport = path.join(runDir, 'unit.json');
+const e2eReport = path.join(runDir, 'e2e.json');
+const checkTmp = path.join(runDir, 'tmp');
+fs.mkdirSync(checkTmp);
+const checkEnv = { ...process.env, TMPDIR: checkTmp };
 
 /** A check named as a user would type it, run through npx. */
 function check(name, extra = [], report) {
   const args = name.split(' ');
-  return { name, action: () => run('npx', [...args, ...extra]), report };
+  return { name, action: () => run('npx', [...args, ...extra], { env: checkEnv }), report };
 }
 
 function vitestReporters(file) {
@@ -35,11 +41,15 @@ const steps = [
   check('vitest run -c vitest.e2e.config.ts', vitestReporters(e2eReport), { label: 'browser tests', file: e2eReport }),
 ];
 
+// Ctrl+C reaches the running check too, which ends as a failed step: the summary still
+// prints and the run's folder is still removed.
+process.on('SIGINT', () => {});
+
 let summary;
 try {
   summary = summarize(steps, runSteps(steps));
 } finally {
-  fs.rmSync(reports, { recursive: true, force: true });
+  fs.rmSync(runDir, { recursive: true, force: true });
 }
 console.log(`\n${summary.lines.join('\n')}`);
 process.exit(summary.ok ? 0 : 1);
