@@ -17,6 +17,10 @@ const checkTmp = path.join(runDir, 'tmp');
 fs.mkdirSync(checkTmp);
 const checkEnv = { ...process.env, TMPDIR: checkTmp };
 
+// Ctrl+C reaches the running check too, which ends as a failed step: this process waits
+// for it, so the summary still prints and the run's folder is still removed.
+process.on('SIGINT', () => {});
+
 /** A check named as a user would type it, run through npx. */
 function check(name, extra = [], report) {
   const args = name.split(' ');
@@ -40,10 +44,6 @@ const steps = [
   check('vite build --mode test --outDir dist-test --emptyOutDir'),
   check('vitest run -c vitest.e2e.config.ts', vitestReporters(e2eReport), { label: 'browser tests', file: e2eReport }),
 ];
-
-// Ctrl+C reaches the running check too, which ends as a failed step: the summary still
-// prints and the run's folder is still removed.
-process.on('SIGINT', () => {});
 
 let summary;
 try {
