@@ -24,18 +24,18 @@ function processesNaming(text: string): string[] {
 }
 
 describe('the temporary folder after a browser test file', () => {
-  let work: string;
   let tmp: string;
+  let reportFile: string;
   let status: number | null;
   let output = '';
 
   beforeAll(async () => {
-    work = fs.mkdtempSync(path.join(os.tmpdir(), 'avimarra-cleanup-'));
-    tmp = path.join(work, 'tmp');
-    fs.mkdirSync(tmp);
+    // Kept short: Chromium will not start when its socket's path under this folder is long.
+    tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'avimarra-cleanup-'));
+    reportFile = `${tmp}.json`;
     const child = spawn(
       process.execPath,
-      ['node_modules/vitest/vitest.mjs', 'run', '-c', 'e2e/probes/vitest.probe.config.ts', '--reporter=json', `--outputFile.json=${path.join(work, 'report.json')}`],
+      ['node_modules/vitest/vitest.mjs', 'run', '-c', 'e2e/probes/vitest.probe.config.ts', '--reporter=json', `--outputFile.json=${reportFile}`],
       { env: { ...process.env, TMPDIR: tmp }, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -43,12 +43,13 @@ describe('the temporary folder after a browser test file', () => {
     status = await new Promise<number | null>((resolve) => child.on('close', resolve));
   });
   afterAll(() => {
-    fs.rmSync(work, { recursive: true, force: true });
+    fs.rmSync(tmp, { recursive: true, force: true });
+    fs.rmSync(reportFile, { force: true });
   });
 
   it('ran the file as planned: one failure, a restart and a browser that did not start', () => {
     expect(status, output).toBe(1);
-    const report = JSON.parse(fs.readFileSync(path.join(work, 'report.json'), 'utf8')) as Report;
+    const report = JSON.parse(fs.readFileSync(reportFile, 'utf8')) as Report;
     const results = report.testResults.flatMap((file) => file.assertionResults.map((test) => [test.title, test.status]));
     expect(results).toEqual([
       ['fails with its app still open', 'failed'],
