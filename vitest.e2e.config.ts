@@ -6,6 +6,7 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/global_setup.ts'],
+    setupFiles: ['e2e/file_teardown.ts'],
     pool: 'forks',
     maxWorkers: 4,
     testTimeout: 90_000,

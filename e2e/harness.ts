@@ -12,6 +12,21 @@ import path from 'node:path';
 
 export const PHONE = { width: 390, height: 844 };
 
+/** Chromium's switches for every app: no GPU, no background network, no first-run pages. */
+export const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+// What this test file has launched: the browsers still open and the profiles made for them,
+// all closed and removed by closeEverything() when the file ends (e2e/file_teardown.ts).
+const openContexts = new Set<BrowserContext>();
+const madeProfiles = new Set<string>();
+
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) return fromEnv;
@@ -71,7 +86,11 @@ function watchConsole(page: Page, lines: string[]): void {
 }
 
 export async function launchApp(options: LaunchOptions = {}): Promise<App> {
-  const profileDir = options.profileDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'avimarra-profile-'));
+  let profileDir = options.profileDir;
+  if (profileDir === undefined) {
+    profileDir = fs.mkdtempSync(path.join(os.tmpdir(), 'avimarra-profile-'));
+    madeProfiles.add(profileDir);
+  }
   const baseURL = inject('appURL');
   const context = await chromium.launchPersistentContext(profileDir, {
     executablePath: chromiumPath(),
@@ -79,15 +98,10 @@ export async function launchApp(options: LaunchOptions = {}): Promise<App> {
     viewport: options.viewport ?? PHONE,
     hasTouch: true,
     serviceWorkers: options.serviceWorkers ?? 'allow',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: BROWSER_ARGS,
   });
+  openContexts.add(context);
+  context.on('close', () => openContexts.delete(context));
   const consoleLines: string[] = [];
   const throttled: Promise<void>[] = [];
   context.on('page', (page) => {
@@ -121,6 +135,26 @@ export async function launchApp(options: LaunchOptions = {}): Promise<App> {
     },
     close: () => context.close(),
   };
+}
+
+/**
+ * Closes every browser this file left open and removes every profile made for it, kept
+ * until now so that a test can start an app again on the profile it used. Everything is
+ * tried, whatever fails on the way; the first failure is thrown at the end.
+ */
+export async function closeEverything(): Promise<void> {
+  const closed = await Promise.allSettled([...openContexts].map((context) => context.close()));
+  const failures: unknown[] = closed.flatMap((result) => (result.status === 'rejected' ? [result.reason] : []));
+  for (const dir of madeProfiles) {
+    try {
+      // A browser just closed may still be writing its last files: retry a moment.
+      fs.rmSync(dir, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+      madeProfiles.delete(dir);
+    } catch (error) {
+      failures.push(error);
+    }
+  }
+  if (failures.length > 0) throw failures[0];
 }
 
 /** Waits until `predicate` holds for the console lines seen so far. */

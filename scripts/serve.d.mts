@@ -1,3 +1,6 @@
 import type { Server } from 'node:http';
 export function createStaticServer(root: string): Server;
 export function listen(server: Server, port: number, host?: string): Promise<string>;
+export function listenOrExit(server: Server, port: number | string, host?: string, command?: string): Promise<string>;
+export function portMessage(error: unknown, port: number, command?: string): string;
+export function portProblem(port: number | string, host?: string, command?: string): Promise<string | null>;

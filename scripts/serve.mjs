@@ -22,29 +22,107 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+function answer(response, status, text) {
+  response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' }).end(text);
+}
+
+function isFile(file) {
+  return fs.statSync(file, { throwIfNoEntry: false })?.isFile() ?? false;
+}
+
+const BAD = 'bad';
+
+/**
+ * The file under `base` that a request path names, BAD when the path cannot be read
+ * (a lone "%", a NUL) or leads outside `base`, null when there is no such file.
+ * The check is made on real paths, so neither an encoded "../" nor a link out of the root
+ * reaches a file elsewhere; comparing with `base + sep` keeps out a sibling whose name
+ * merely starts with the root's (dist-test beside dist).
+ */
+function resolveRequestPath(base, requestPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(requestPath);
+  } catch {
+    return BAD;
+  }
+  if (decoded.includes('\0')) return BAD;
+  const wanted = path.join(base, decoded);
+  if (wanted !== base && !wanted.startsWith(base + path.sep)) return BAD;
+  let file = wanted;
+  if (fs.statSync(file, { throwIfNoEntry: false })?.isDirectory()) file = path.join(file, 'index.html');
+  if (!isFile(file)) {
+    // An address without an extension is one of the app's own pages: the app answers it.
+    const fallback = path.join(base, 'index.html');
+    if (path.extname(file) !== '' || !isFile(fallback)) return null;
+    file = fallback;
+  }
+  const real = fs.realpathSync(file);
+  return real.startsWith(base + path.sep) ? real : BAD;
+}
+
 export function createStaticServer(root) {
-  const base = path.resolve(root);
+  const resolved = path.resolve(root);
+  const base = fs.existsSync(resolved) ? fs.realpathSync(resolved) : resolved;
   return http.createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://localhost');
-    let file = path.normalize(path.join(base, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(base)) {
-      response.writeHead(403).end();
+    let file;
+    try {
+      file = resolveRequestPath(base, new URL(request.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      file = BAD;
+    }
+    if (file === BAD) {
+      answer(response, 400, 'Bad request');
       return;
     }
-    if (fs.existsSync(file) && fs.statSync(file).isDirectory()) file = path.join(file, 'index.html');
-    if (!fs.existsSync(file)) {
-      const fallback = path.join(base, 'index.html');
-      if (path.extname(file) === '' && fs.existsSync(fallback)) file = fallback;
-      else {
-        response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
-        return;
-      }
+    if (file === null) {
+      answer(response, 404, 'Not found');
+      return;
     }
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
     const headers = { 'content-type': type, 'cache-control': 'no-cache' };
     if (file.endsWith('sw.js')) headers['service-worker-allowed'] = '/';
-    response.writeHead(200, headers);
-    fs.createReadStream(file).pipe(response);
+    const stream = fs.createReadStream(file);
+    stream.once('open', () => {
+      response.writeHead(200, headers);
+      stream.pipe(response);
+    });
+    // A file that cannot be read (gone since it was found, no permission) fails this one request only.
+    stream.once('error', () => {
+      if (response.headersSent) response.destroy();
+      else answer(response, 500, 'Cannot read the file');
+    });
+  });
+}
+
+/**
+ * The line to print when `port` cannot be listened on, from the listen error, naming the
+ * command to run again with another port.
+ */
+export function portMessage(error, port, command = 'npm start') {
+  const other = port > 0 && port < 65535 ? port + 1 : 4173;
+  if (error?.code === 'EADDRINUSE') {
+    return `Port ${port} is taken by another program: stop it, or choose another port, e.g. PORT=${other} ${command}`;
+  }
+  if (error?.code === 'EACCES') {
+    return `Port ${port} needs rights this user lacks: choose another port, e.g. PORT=${other} ${command}`;
+  }
+  return `Cannot listen on port ${port}: ${error instanceof Error ? error.message : String(error)}`;
+}
+
+/**
+ * Null when `value` is a port that `host` can listen on now, otherwise the one line that
+ * says why not. It listens and closes at once, so a start can ask before a long build.
+ */
+export function portProblem(value, host = '127.0.0.1', command = 'npm start') {
+  const port = Number(value);
+  if (String(value).trim() === '' || !Number.isInteger(port) || port < 0 || port > 65535) {
+    return Promise.resolve(`PORT must be a whole number from 0 to 65535, not "${value}": e.g. PORT=4173 ${command}`);
+  }
+  return new Promise((resolve) => {
+    const probe = http.createServer();
+    probe.once('error', (error) => resolve(portMessage(error, port, command)));
+    probe.listen(port, host, () => probe.close(() => resolve(null)));
   });
 }
 
@@ -52,10 +130,25 @@ export function listen(server, port, host = '127.0.0.1') {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
+      server.off('error', reject);
       const address = server.address();
       resolve(`http://${host}:${typeof address === 'object' && address ? address.port : port}/`);
     });
   });
+}
+
+/** Listens, or prints the one line that says why it cannot and ends the process. */
+export async function listenOrExit(server, value, host = '127.0.0.1', command = 'npm start') {
+  const problem = await portProblem(value, host, command);
+  if (problem === null) {
+    try {
+      return await listen(server, Number(value), host);
+    } catch (error) {
+      // Taken between the check and now.
+      console.error(portMessage(error, Number(value), command));
+    }
+  } else console.error(problem);
+  process.exit(1);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -65,8 +158,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     return i >= 0 ? args[i + 1] : fallback;
   };
   const dir = option('dir', 'dist');
-  const port = Number(option('port', process.env.PORT ?? '4173'));
+  const port = option('port', process.env.PORT ?? '4173');
   const host = option('host', '127.0.0.1');
-  const url = await listen(createStaticServer(dir), port, host);
+  const url = await listenOrExit(createStaticServer(dir), port, host, 'npm run serve');
   console.log(`Avimarra is served at ${url}`);
 }

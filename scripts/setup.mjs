@@ -3,6 +3,15 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 
+/** A step that could not be done; what went wrong is printed already. */
+export class StepFailed extends Error {
+  constructor(step, status = 1) {
+    super(`${step} failed`);
+    this.step = step;
+    this.status = status;
+  }
+}
+
 /**
  * Stops with a clear message unless this Node is at least the one package.json states
  * ("engines": ">=20"). npm itself only warns. One package, @sqlite.org/sqlite-wasm, states
@@ -19,15 +28,17 @@ export function ensureNode() {
     `Avimarra needs Node ${wanted} or later (package.json says "${stated}"); this is Node ${process.versions.node}. ` +
       'Install a newer Node (https://nodejs.org/) and run the command again.',
   );
-  process.exit(1);
+  throw new StepFailed('the Node version check');
 }
 
 export function run(command, args, options = {}) {
   console.log(`\n> ${command} ${args.join(' ')}`);
   const result = spawnSync(command, args, { stdio: 'inherit', ...options });
   if (result.status !== 0) {
-    console.error(`\n${command} ${args.join(' ')} failed (exit ${result.status ?? result.signal}).`);
-    process.exit(result.status ?? 1);
+    const step = `${command} ${args.join(' ')}`;
+    const why = result.error?.message ?? (result.signal ? `ended by ${result.signal}` : `exit ${result.status}`);
+    console.error(`\n${step} failed (${why}).`);
+    throw new StepFailed(step, result.status || 1);
   }
 }
 
@@ -59,7 +70,7 @@ export function ensureChromium() {
   if (process.env.CHROMIUM_PATH) {
     if (!fs.existsSync(process.env.CHROMIUM_PATH)) {
       console.error(`CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, but no file is there.`);
-      process.exit(1);
+      throw new StepFailed('the Chromium check');
     }
     return;
   }
@@ -73,5 +84,5 @@ export function ensureChromium() {
     'The browser tests need Chromium. Install it (Debian: "sudo apt-get install chromium"), ' +
       'or set CHROMIUM_PATH to the full path of a Chromium or Chrome executable.',
   );
-  process.exit(1);
+  throw new StepFailed('the Chromium check');
 }
