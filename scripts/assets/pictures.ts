@@ -48,7 +48,7 @@ function place(drawn: DrawnBird, s: number, cx: number, anchorY: number, anchor:
 const FRAMING_SIZE: Readonly<Record<Framing, { readonly height: readonly [number, number]; readonly width: number }>> = {
   close: { height: [0.66, 0.74], width: 0.84 },
   medium: { height: [0.44, 0.54], width: 0.62 },
-  wide: { height: [0.24, 0.3], width: 0.4 },
+  wide: { height: [0.28, 0.34], width: 0.45 },
 };
 
 /** Blur of the landscape behind the bird, as a near camera sees it. */
@@ -93,8 +93,9 @@ export function birdPictureSvg(bird: BirdSubject, photo: number): string {
     // Tall birds (herons, storks) get more of the height so that they do not look small.
     const tall = e.height > e.width * 1.1 ? 1.25 : 1;
     const s0 = Math.min((h * Math.min(0.86, rng.range(size.height[0], size.height[1]) * tall)) / e.height, (w * size.width) / e.width);
-    // A far bird stands on a third of the frame, looking into the picture.
-    const cx = framing === 'wide' ? w * (mirrored ? rng.range(0.62, 0.68) : rng.range(0.32, 0.38)) : framing === 'close' ? w * rng.range(0.46, 0.54) : w * rng.range(0.4, 0.6);
+    // Near the middle, since the shows crop the photos to tall cards; a far bird stands a
+    // little off it, with more room on the side it looks to.
+    const cx = framing === 'wide' ? w * (mirrored ? rng.range(0.54, 0.58) : rng.range(0.42, 0.46)) : framing === 'close' ? w * rng.range(0.47, 0.53) : w * rng.range(0.45, 0.55);
     if (flying) {
       const cy = framing === 'close' ? h * 0.5 : framing === 'wide' ? h * rng.range(0.3, 0.4) : h * rng.range(0.38, 0.46);
       placed = place(drawn, s0, cx, cy, 'middle', mirrored);
@@ -116,11 +117,9 @@ export function birdPictureSvg(bird: BirdSubject, photo: number): string {
   });
 
   const blur = portrait ? 0 : BACKGROUND_BLUR[framing];
-  // Blurred, the landscape is drawn a little larger, so that its softened edges fall outside the frame.
-  const back =
-    blur === 0
-      ? scene.back
-      : `<g filter="url(#soft)"><g transform="translate(${pt(w / 2, h / 2)}) scale(1.04) translate(${pt(-w / 2, -h / 2)})">${scene.back}</g></g>`;
+  // The renderer blurs only what lies inside the frame, so the blurred landscape thins out
+  // towards the edges; it lies over the same landscape drawn sharp, which shows through there.
+  const back = blur === 0 ? scene.back : `${scene.back}<g filter="url(#soft)">${scene.back}</g>`;
   const defs = scene.defs + (blur === 0 ? '' : `<filter id="soft" x="0" y="0" width="1" height="1"><feGaussianBlur stdDeviation="${n(blur)}"/></filter>`);
   return svgDocument(w, h, back + around.perch + placed.svg + around.front, defs);
 }
