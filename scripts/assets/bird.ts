@@ -407,8 +407,9 @@ export function drawBird(b: Build, p: Plumage, pose: Pose, id: string): DrawnBir
   const frame: string[] = [];
   const over: string[] = [];
 
-  // In flight the far wing is raised behind the body; the near wing is up too, or
-  // on its down-stroke in front of the body, as wingLift says.
+  // In flight, or with the wings spread, the far wing is raised behind the body; the near
+  // wing is up too, or on its down-stroke in front of the body, as wingLift says. Spread on
+  // a bird that is not flying, the wings reach a little less far.
   const span = b.rx * b.span * (flying ? 1 : 0.8);
   const nearUp = pose.wingLift > 0.6;
   const spread = flying || pose.wingsOpen === true;
