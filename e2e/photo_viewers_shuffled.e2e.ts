@@ -83,6 +83,47 @@ async function raisedAtRest(page: Page, index: number): Promise<Story[]> {
   return stories(page);
 }
 
+interface Cover {
+  index: number;
+  active: boolean;
+  /** How far the photo falls short of each edge of its card, in CSS pixels (negative where it overhangs). */
+  short: { left: number; top: number; right: number; bottom: number };
+  /** How far the photo's centre stands from its card's, across and down. */
+  offCentre: [number, number];
+}
+
+/** Once every card and photo has ended its move: where each card's photo lies against the card. */
+async function covers(page: Page): Promise<Cover[]> {
+  await page.waitForFunction(
+    (selector) =>
+      [...document.querySelectorAll(selector)].every((slide) => {
+        const image = slide.querySelector('[data-testid="story-card"] img') as HTMLImageElement | null;
+        return image !== null && image.complete && image.naturalWidth > 0 && slide.getAnimations({ subtree: true }).every((animation) => animation.playState !== 'running');
+      }),
+    SLIDES,
+  );
+  return page.$$eval(SLIDES, (slides) =>
+    slides.map((slide) => {
+      const card = slide.querySelector('[data-testid="story-card"]') as HTMLElement;
+      const box = card.getBoundingClientRect();
+      const photo = (card.querySelector('img') as HTMLImageElement).getBoundingClientRect();
+      return {
+        index: Number(slide.getAttribute('data-page-index')),
+        active: card.hasAttribute('data-active'),
+        short: { left: photo.left - box.left, top: photo.top - box.top, right: box.right - photo.right, bottom: box.bottom - photo.bottom },
+        offCentre: [photo.left + photo.width / 2 - (box.left + box.width / 2), photo.top + photo.height / 2 - (box.top + box.height / 2)] as [number, number],
+      };
+    }),
+  );
+}
+
+/** The cards whose photo leaves a strip of the card bare or is not centred on it. */
+function badlyCovered(cards: Cover[]): string[] {
+  return cards
+    .filter((card) => Object.values(card.short).some((gap) => gap > 0.5) || card.offCentre.some((d) => Math.abs(d) > 0.5))
+    .map((card) => `card ${card.index} (${card.active ? 'raised' : 'lowered'}): short by ${JSON.stringify(card.short)}, off centre by ${card.offCentre.join(', ')}`);
+}
+
 async function pagerIndex(page: Page): Promise<number> {
   return page.$eval(`${TOP_BODY} [data-testid="slideshow"]`, (element) => (element as HTMLElement & { swiper: { activeIndex: number } }).swiper.activeIndex);
 }
@@ -211,6 +252,27 @@ describe('the exhibition and the slideshow', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await waitForPager(page, 1);
     await raisedAtRest(page, 1);
+    await back(page);
+  });
+
+  it('fills every card with its photo, centred, raised and lowered, and again once a swipe has turned the page', async () => {
+    const { page } = app;
+    await open(page, 'Photos Slideshow');
+    await raisedAtRest(page, 0);
+    const start = await covers(page);
+    expect(start.map((card) => card.active)).toEqual(start.map((card) => card.index === 0));
+    expect(badlyCovered(start)).toEqual([]);
+
+    const body = await page.locator(TOP_BODY).boundingBox();
+    if (!body) throw new Error('no body');
+    const y = body.y + body.height / 2;
+    await drag(cdp, [body.width - 40, y], [60, y]);
+    await waitForPager(page, 1);
+    await raisedAtRest(page, 1);
+    // Card 0 has been lowered and card 1 raised, each by its move.
+    const turned = await covers(page);
+    expect(turned.map((card) => card.active)).toEqual(turned.map((card) => card.index === 1));
+    expect(badlyCovered(turned)).toEqual([]);
     await back(page);
   });
 

@@ -7,6 +7,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CATALOGUE, CATALOGUE_FOLDERS, CATALOGUE_TAGS, birdImagePath } from '../src/db/catalogue';
 import { PhotosList } from '../src/db/photos_list';
 import { birdPictureSvg } from './assets/pictures';
+import { drawBird, type Plumage } from './assets/bird';
+import { KINDS, type KindName, kindOf, plumageOf } from './assets/bird_looks';
+import { POSES, type PoseName, photoShot, posedBird } from './assets/shots';
+import { seededRng } from './assets/svg';
 import { QUERY_PICTURE_PATHS } from './assets/queries_pictures';
 import { BIRDS_HELP_PICTURE } from './assets/birds_guide';
 import { HELP_VIDEO_ADDRESS } from '../src/settings/help_video';
@@ -74,18 +78,90 @@ describe('the job tables', () => {
     expect(paths).toHaveLength(expected.size);
   });
 
-  it('caption each bird picture with its English name and photo number', () => {
-    const bird = CATALOGUE[0];
-    expect(birdPictureSvg(bird, 3)).toContain('Bee Eater · 3');
-    expect(birdPictureSvg(CATALOGUE[76], 7)).toContain('Tristram’s Starling · 7');
-    // Markup characters in a name are escaped, not taken for markup.
-    expect(birdPictureSvg({ key: 'bee_eater', title: 'A & B <c>' }, 1)).toContain('A &amp; B &lt;c&gt; · 1');
-  });
-
   it('draw the same picture on every run, and a different one for each photo', () => {
     expect(birdPictureSvg(CATALOGUE[17], 10)).toBe(birdPictureSvg(CATALOGUE[17], 10));
     const pictures = new Set(Array.from({ length: 6 }, (_, n) => birdPictureSvg(CATALOGUE[0], n)));
     expect(pictures.size).toBe(6);
+  });
+});
+
+/** Every bird picture the jobs draw, as the bird and the number its path names. */
+const birdPictures = assetJobs()
+  .map((job) => /^images\/birds\/([a-z_]+?)_(\d+)\.jpg$/.exec(job.path))
+  .filter((m) => m !== null)
+  .map((m) => ({ bird: CATALOGUE.find((b) => b.key === m[1]) ?? CATALOGUE[0], photo: Number(m[2]), path: m[0] }));
+
+/** Distance of two #rrggbb colours, 0 to the square root of 3. */
+function colourDistance(a: string, b: string): number {
+  const channels = (c: string) => [0, 2, 4].map((i) => parseInt(c.slice(1 + i, 3 + i), 16) / 255);
+  const [x, y] = [channels(a), channels(b)];
+  return Math.hypot(x[0] - y[0], x[1] - y[1], x[2] - y[2]);
+}
+
+/** How far apart two plumages look: their areas' colours, and the markings one has and the other lacks. */
+function plumageDistance(p: Plumage, q: Plumage): number {
+  const areas = ['body', 'wing', 'head', 'neck', 'breast', 'belly', 'tail', 'bill', 'legs'] as const;
+  const headMarks = ['cap', 'mask', 'throat', 'cheek', 'eyeRing', 'shield', 'crest'] as const;
+  const wingMarks = ['wingBar', 'wingTip'] as const;
+  let d = areas.reduce((sum, area) => sum + colourDistance(p[area], q[area]), 0);
+  // A marking that is missing shows the part it would lie on.
+  for (const mark of headMarks) d += colourDistance(p[mark] ?? p.head, q[mark] ?? q.head);
+  for (const mark of wingMarks) d += colourDistance(p[mark] ?? p.wing, q[mark] ?? q.wing);
+  return d + (p.pattern === q.pattern ? 0 : 0.3);
+}
+
+describe('the bird pictures', () => {
+  it('are named for every bird and photo path', () => {
+    expect(birdPictures.map((p) => p.path)).toEqual(assetJobs().filter((j) => j.path.startsWith('images/birds/')).map((j) => j.path));
+    expect(birdPictures.every(({ bird, path }) => path.startsWith(`images/birds/${bird.key}_`))).toBe(true);
+  });
+
+  it('hold no text: no element that draws letters, and neither the name nor the key anywhere', () => {
+    const withText = birdPictures.filter(({ bird, photo }) => {
+      const svg = birdPictureSvg(bird, photo);
+      return /<(text|tspan|textPath|foreignObject|title|desc)\b/.test(svg) || svg.includes(bird.title) || svg.includes(bird.key) || svg.includes('font-');
+    });
+    expect(withText.map((p) => p.path)).toEqual([]);
+  });
+
+  it('take no two photos of one bird alike: each pair differs in at least two of framing, pose, landscape and light', () => {
+    const alike: string[] = [];
+    for (const bird of CATALOGUE) {
+      const photos = birdPictures.filter((p) => p.bird === bird && p.photo > 0).map((p) => [p.photo, photoShot(bird.key, bird.title, p.photo)] as const);
+      for (const [i, a] of photos) {
+        for (const [j, b] of photos) {
+          if (j <= i) continue;
+          const same = [a.framing === b.framing, a.pose === b.pose, a.scene === b.scene, a.light === b.light].filter(Boolean).length;
+          if (same > 2) alike.push(`${bird.key} ${i} and ${j}`);
+        }
+      }
+    }
+    expect(alike).toEqual([]);
+  });
+
+  it('draw every pose of every kind of bird differently from the bird at rest', () => {
+    const unchanged: string[] = [];
+    for (const [name, poses] of Object.entries(POSES) as [KindName, readonly PoseName[]][]) {
+      const base = KINDS[name].build;
+      const draw = (pose: PoseName) => {
+        const posed = posedBird(name, base, pose, seededRng('pose'));
+        return drawBird(posed.build, plumageOf('bee_eater'), posed.pose, 'p').svg;
+      };
+      const rest = draw('rest');
+      for (const pose of poses) if (pose !== 'rest' && draw(pose) === rest) unchanged.push(`${name} ${pose}`);
+    }
+    expect(unchanged).toEqual([]);
+  });
+
+  it('give two birds of the same form plumages that are told apart', () => {
+    const alike: string[] = [];
+    for (const [i, a] of CATALOGUE.entries()) {
+      for (const b of CATALOGUE.slice(i + 1)) {
+        if (kindOf(a.key, a.title).name !== kindOf(b.key, b.title).name) continue;
+        if (plumageDistance(plumageOf(a.key), plumageOf(b.key)) < 0.75) alike.push(`${a.key} and ${b.key}`);
+      }
+    }
+    expect(alike).toEqual([]);
   });
 });
 
@@ -172,6 +248,24 @@ describe('public/ after the script has run', () => {
       return wrong;
     });
     expect((await Promise.all(checks)).flat()).toEqual([]);
+  });
+
+  it('makes the photos of one bird look different at a glance: their thumbnails differ by a clear margin', async () => {
+    // 16 x 12 thumbnails, compared channel by channel; photos drawn alike but for a caption differ by under 8.
+    const thumbnail = (p: string) => sharp(join(PUBLIC_DIR, p)).resize(16, 12, { fit: 'fill' }).removeAlpha().raw().toBuffer();
+    const photos = birdPictures.filter((p) => p.photo > 0);
+    const thumbnails = new Map(await Promise.all(photos.map(async (p) => [p.path, await thumbnail(p.path)] as const)));
+    const alike: string[] = [];
+    for (const [i, a] of photos.entries()) {
+      for (const b of photos.slice(i + 1)) {
+        if (a.bird !== b.bird) continue;
+        const [x, y] = [thumbnails.get(a.path), thumbnails.get(b.path)];
+        if (x === undefined || y === undefined) throw new Error(`No thumbnail of ${a.path} or ${b.path}`);
+        const difference = x.reduce((sum, v, k) => sum + Math.abs(v - y[k]), 0) / x.length;
+        if (difference < 12) alike.push(`${a.path} and ${b.path}: ${difference.toFixed(1)}`);
+      }
+    }
+    expect(alike).toEqual([]);
   });
 
   it.each([...folderPictures, ...tagPictures])('draws %s as a 256 x 256 PNG', async (p) => {

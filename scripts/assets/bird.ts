@@ -70,6 +70,12 @@ export interface Pose {
   readonly headTurn: number;
   /** 0 to 1: how high the wings are raised in flight. */
   readonly wingLift: number;
+  /** Degrees between the two halves of the bill: a bird calling or singing. */
+  readonly billOpen?: number;
+  /** A dozing bird: the eyes drawn shut. */
+  readonly eyesClosed?: boolean;
+  /** Wings spread while the bird stands, swims or perches: stretching, drying, landing. */
+  readonly wingsOpen?: boolean;
 }
 
 export interface DrawnBird {
@@ -212,6 +218,11 @@ function flyingWing(b: Build, colour: string, tip: Vec, ext: Extents, toWorld: (
   );
 }
 
+/** A shut eye: a lid line curving down, as a dozing bird shows it. */
+function shutEye(x: number, y: number, r: number, colour: string): string {
+  return `<path d="M${pt(x - r * 1.2, y - r * 0.1)} Q${pt(x, y + r * 0.9)} ${pt(x + r * 1.2, y - r * 0.1)}" stroke="${colour}" stroke-width="${n(Math.max(0.8, r * 0.45))}" stroke-linecap="round" fill="none"/>`;
+}
+
 function headParts(
   b: Build,
   p: Plumage,
@@ -262,11 +273,13 @@ function headParts(
     for (const side of [-1, 1]) {
       const ex = hx + side * r * 0.42;
       const ey = hy - r * 0.05;
+      out.push(`<circle cx="${n(ex)}" cy="${n(ey)}" r="${n(r * 0.36)}" fill="${lighten(p.head, 0.7)}"/>`);
       out.push(
-        `<circle cx="${n(ex)}" cy="${n(ey)}" r="${n(r * 0.36)}" fill="${lighten(p.head, 0.7)}"/>` +
-          `<circle cx="${n(ex)}" cy="${n(ey)}" r="${n(r * 0.27)}" fill="#f2c230"/>` +
-          `<circle cx="${n(ex)}" cy="${n(ey)}" r="${n(r * 0.15)}" fill="#15110d"/>` +
-          `<circle cx="${n(ex - r * 0.06)}" cy="${n(ey - r * 0.07)}" r="${n(r * 0.05)}" fill="#ffffff"/>`,
+        pose.eyesClosed === true
+          ? shutEye(ex, ey, r * 0.24, darken(p.head, 0.5))
+          : `<circle cx="${n(ex)}" cy="${n(ey)}" r="${n(r * 0.27)}" fill="#f2c230"/>` +
+              `<circle cx="${n(ex)}" cy="${n(ey)}" r="${n(r * 0.15)}" fill="#15110d"/>` +
+              `<circle cx="${n(ex - r * 0.06)}" cy="${n(ey - r * 0.07)}" r="${n(r * 0.05)}" fill="#ffffff"/>`,
       );
     }
     out.push(`<path d="M${pt(hx - r * 0.12, hy + r * 0.22)} L${pt(hx + r * 0.12, hy + r * 0.22)} L${pt(hx, hy + r * 0.55)} Z" fill="${p.bill}"/>`);
@@ -304,8 +317,25 @@ function headParts(
     billG.push(`<path d="M${pt(x0, dd * 0.1)} Q${pt(x0 + L * 0.45, dd * 2.4)} ${pt(tipX - L * 0.1, dd * 0.45)} Z" fill="${lighten(p.bill, 0.25)}" stroke="${darken(p.bill, 0.2)}" stroke-width="${n(dd * 0.06)}"/>`);
     ext.add(hx + (x0 + L * 0.45) * c - dd * 1.4 * s, hy + (x0 + L * 0.45) * s + dd * 1.4 * c);
   }
-  billG.push(`<path d="${bill}" fill="${p.bill}" stroke="${darken(p.bill, 0.35)}" stroke-width="${n(Math.max(0.6, dd * 0.06))}" stroke-linejoin="round"/>`);
-  if (L > r * 1.2 && b.billShape !== 'duck') {
+  const billStroke = `stroke="${darken(p.bill, 0.35)}" stroke-width="${n(Math.max(0.6, dd * 0.06))}" stroke-linejoin="round"`;
+  const open = pose.billOpen ?? 0;
+  if (open > 0) {
+    // The lower half drops and the upper lifts a little, about the gape, with the mouth between.
+    const down = open * 0.7;
+    const up = open * 0.3;
+    const turn = (deg: number, x: number, y: number): string => {
+      const cc = Math.cos(rad(deg));
+      const ss = Math.sin(rad(deg));
+      return pt(x0 + (x - x0) * cc - y * ss, (x - x0) * ss + y * cc);
+    };
+    billG.push(`<path d="M${pt(x0, 0)} L${turn(-up, tipX * 0.9, tipY * 0.9)} L${turn(down, tipX * 0.85, tipY * 0.85 + dd * 0.2)} Z" fill="#7a2a30"/>`);
+    const lower = `M${pt(x0 - r * 0.05, 0)} L${pt(x0 - r * 0.05, dd * 0.5)} Q${pt(x0 + L * 0.5, dd * 0.35 + tipY * 0.55)} ${pt(tipX - L * 0.08, tipY + dd * 0.1)} Q${pt(x0 + L * 0.5, tipY * 0.4)} ${pt(x0 - r * 0.05, 0)} Z`;
+    billG.push(`<path d="${lower}" fill="${darken(p.bill, 0.08)}" ${billStroke} transform="rotate(${n(down)} ${pt(x0, 0)})"/>`);
+    billG.push(`<path d="${bill}" fill="${p.bill}" ${billStroke} transform="rotate(${n(-up)} ${pt(x0, 0)})"/>`);
+  } else {
+    billG.push(`<path d="${bill}" fill="${p.bill}" ${billStroke}/>`);
+  }
+  if (L > r * 1.2 && b.billShape !== 'duck' && open === 0) {
     billG.push(`<path d="M${pt(x0, tipY * 0.1)} Q${pt(x0 + L * 0.5, tipY * 0.45)} ${pt(tipX - L * 0.05, tipY * 0.97)}" stroke="${darken(p.bill, 0.4)}" stroke-width="${n(dd * 0.07)}" fill="none" opacity="0.7"/>`);
   }
   if (p.shield !== undefined) {
@@ -317,8 +347,12 @@ function headParts(
   const ey = hy - r * 0.18;
   const er = Math.max(1.6, r * 0.15);
   if (p.eyeRing !== undefined) out.push(`<circle cx="${n(ex)}" cy="${n(ey)}" r="${n(er * 1.7)}" fill="${p.eyeRing}"/>`);
-  out.push(`<circle cx="${n(ex)}" cy="${n(ey)}" r="${n(er)}" fill="#16120f"/>`);
-  out.push(`<circle cx="${n(ex + er * 0.3)}" cy="${n(ey - er * 0.35)}" r="${n(er * 0.33)}" fill="#ffffff"/>`);
+  if (pose.eyesClosed === true) {
+    out.push(shutEye(ex, ey, er, darken(p.head, 0.6)));
+  } else {
+    out.push(`<circle cx="${n(ex)}" cy="${n(ey)}" r="${n(er)}" fill="#16120f"/>`);
+    out.push(`<circle cx="${n(ex + er * 0.3)}" cy="${n(ey - er * 0.35)}" r="${n(er * 0.33)}" fill="#ffffff"/>`);
+  }
   return { defs, svg: out.join('') };
 }
 
@@ -344,6 +378,18 @@ function legsAndFeet(b: Build, p: Plumage, toWorld: (x: number, y: number) => Ve
   return { svg: parts.join(''), groundY, footX };
 }
 
+/** Long legs held straight out behind a bird in flight, past the end of its tail. */
+function trailingLegs(b: Build, p: Plumage, ext: Extents, toWorld: (x: number, y: number) => Vec): string {
+  const reach = b.rx * 0.5 + b.legs * 0.75;
+  const lines = [0, 1].map((i) => {
+    const from: Vec = [-b.rx * 0.35, b.ry * (0.55 + i * 0.12)];
+    const to: Vec = [from[0] - reach, from[1] + b.ry * (0.25 + i * 0.12)];
+    ext.add(...toWorld(to[0], to[1]));
+    return `<path d="M${pt(...from)} L${pt(...to)}" stroke="${i === 0 ? p.legs : darken(p.legs, 0.2)}" stroke-width="${n(b.legWidth)}" stroke-linecap="round"/>`;
+  });
+  return lines.join('');
+}
+
 export function drawBird(b: Build, p: Plumage, pose: Pose, id: string): DrawnBird {
   const ext = new Extents();
   const flying = b.stance === 'fly';
@@ -361,11 +407,14 @@ export function drawBird(b: Build, p: Plumage, pose: Pose, id: string): DrawnBir
   const frame: string[] = [];
   const over: string[] = [];
 
-  // In flight the far wing is raised behind the body; the near wing is up too, or
-  // on its down-stroke in front of the body, as wingLift says.
-  const span = b.rx * b.span;
+  // In flight, or with the wings spread, the far wing is raised behind the body; the near
+  // wing is up too, or on its down-stroke in front of the body, as wingLift says. Spread on
+  // a bird that is not flying, the wings reach a little less far.
+  const span = b.rx * b.span * (flying ? 1 : 0.8);
   const nearUp = pose.wingLift > 0.6;
-  if (flying) {
+  const spread = flying || pose.wingsOpen === true;
+  if (flying && b.legs >= 40) frame.push(trailingLegs(b, p, ext, toWorld));
+  if (spread) {
     const farTip: Vec = [-span * 0.25, -span * (0.55 + 0.3 * pose.wingLift)];
     frame.push(flyingWing(b, darken(p.wing, 0.22), farTip, ext, toWorld));
   }
@@ -379,7 +428,7 @@ export function drawBird(b: Build, p: Plumage, pose: Pose, id: string): DrawnBir
   );
   frame.push(bodyPattern(b, p, bodyClip));
   frame.push(`<ellipse cx="0" cy="0" rx="${n(b.rx)}" ry="${n(b.ry)}" fill="url(#${shade})" stroke="${darken(p.body, 0.3)}" stroke-width="${n(b.ry * 0.03)}"/>`);
-  if (flying) {
+  if (spread) {
     const nearTip: Vec = nearUp ? [-span * 0.5, -span * (0.45 + 0.35 * pose.wingLift)] : [-span * 0.45, span * 0.5];
     frame.push(flyingWing(b, p.wing, nearTip, ext, toWorld));
   } else if (!b.owlFace) {

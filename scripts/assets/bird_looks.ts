@@ -132,6 +132,19 @@ const KIND_RULES: readonly (readonly [RegExp, KindName])[] = [
   [/babbler|scrub_robin/, 'groundSongbird'],
 ];
 
+// Birds that share a form but not a build: a smaller bill, longer legs, a folded crest.
+const BUILD_HINTS: readonly (readonly [RegExp, Partial<Build>])[] = [
+  [/^great_egret$/, { neck: 84, legs: 108, bill: 56 }],
+  [/^little_egret$/, { crest: 'tuft', bill: 44, neck: 62 }],
+  [/^cattle_egret$/, { rx: 48, neck: 40, legs: 70, bill: 34, billDepth: 9 }],
+  [/^pygmy_cormorant$/, { bill: 22, head: 18 }],
+  [/^little_stint$/, { bill: 22, legs: 34 }],
+  [/^wood_sandpiper$/, { legs: 60 }],
+  [/^common_sandpiper$/, { legs: 36, tilt: 2 }],
+  [/^levant_sparrow_hawk$/, { ry: 46, tail: 62 }],
+  [/^eurasian_hoopoe$/, { crest: 'peak' }],
+];
+
 // Birds of dry open country are shown in the desert whatever their form.
 const DESERT_BIRDS = /dead_sea|sinai|desert|isabelline|mourning|basalt|white_crowned|blackstart|babbler|scrub|temminck|hoopoe_lark|silverbill|spanish|wheatear|pratincole|partincole|lesser_kestrel|nightjar|little_owl|partridge/;
 
@@ -140,7 +153,8 @@ export function kindOf(key: string, title: string): { name: KindName; kind: Kind
   const name = KIND_RULES.find(([re]) => re.test(subject))?.[1] ?? 'songbird';
   const base = KINDS[name];
   const habitat = DESERT_BIRDS.test(key) && base.habitat !== 'water' ? 'desert' : base.habitat;
-  return { name, kind: { build: base.build, habitat } };
+  const build = BUILD_HINTS.reduce((b, [re, hint]) => (re.test(key) ? { ...b, ...hint } : b), base.build);
+  return { name, kind: { build, habitat } };
 }
 
 type PlumageHint = Partial<Plumage>;
@@ -166,11 +180,14 @@ const PLUMAGE_HINTS: readonly (readonly [RegExp, PlumageHint])[] = [
   [/great_egret|white_stork/, { bill: '#e3b23c', legs: '#2f2b27' }],
   [/little_egret|cattle_egret/, { bill: BLACK, legs: BLACK }],
   [/cattle_egret/, { bill: '#e9b949', cap: '#f0c77d', legs: '#8a7a3c' }],
+  [/cattle_egret/, { head: '#f3dcae', neck: '#f1e2c4', breast: '#f0d09a' }],
   [/white_stork/, { wing: BLACK, wingTip: BLACK, bill: '#d9412b', legs: '#d9412b' }],
   [/pelican/, { bill: '#e9b949', legs: '#e9a04d', wingTip: '#3a3a3a' }],
   [/flamingo/, { body: '#f3b6c0', wing: '#ee8c9f', head: '#f4c2ca', neck: '#f4c2ca', breast: '#f6c9d0', belly: '#f9dbe0', tail: '#e9a0ae', wingTip: BLACK, bill: '#f2d0d6', legs: PINK_LEGS }],
   [/ibis/, { body: '#5b3b30', wing: '#2f5a52', head: '#5b3b30', neck: '#5b3b30', breast: '#6b4536', belly: '#5b3b30', tail: '#2d4e47', bill: '#7a6a55', legs: '#5a5043' }],
   [/cormorant/, { body: '#272a2b', wing: '#3d3a33', head: '#25292a', neck: '#2b2f30', breast: '#303435', belly: '#2c2f30', tail: '#1f2122', bill: '#4b4b45', throat: '#d8b24a' }],
+  [/pygmy_cormorant/, { head: '#5a3a2a', neck: '#4d3427', throat: undefined, bill: '#3a3630', pattern: 'spots' }],
+  [/common_cormorant/, { cheek: '#f1efe8', throat: '#e9c24a', bill: '#8a8a80', wing: '#4a4436' }],
   [/mallard/, { body: '#b8b2a8', wing: '#6d6358', head: '#1f6b45', neck: '#1f6b45', breast: '#7a4a36', belly: '#d8d3ca', tail: '#2a2a2a', bill: '#e2c53c', legs: '#e88a2c', wingBar: '#3b5fb8' }],
   [/garganey/, { body: '#b9aa98', wing: '#8b9cae', head: '#7c4a36', neck: '#7c4a36', breast: '#a98164', belly: '#e0d6c6', tail: '#6c6055', bill: '#34312c', cheek: '#f1ede4', pattern: 'bars' }],
   [/shoveler/, { body: '#f1ede4', wing: '#7b98b5', head: '#1e5c42', neck: '#1e5c42', breast: WHITE, belly: '#b5562e', tail: '#3a3a3a', bill: '#2b2a28', wingBar: '#3f8a5a' }],
@@ -183,6 +200,9 @@ const PLUMAGE_HINTS: readonly (readonly [RegExp, PlumageHint])[] = [
   [/godwit|redshank|curlew/, { body: '#b78e66', wing: '#6e5a48', head: '#c09368', neck: '#c09368', breast: '#c48a5c', belly: '#e4d3bf', tail: '#2f2a25', bill: '#d48d72', pattern: 'bars' }],
   [/spotted_redshank/, { body: '#3a3836', wing: '#4a4744', head: '#33312f', neck: '#33312f', breast: '#3e3c3a', belly: '#54524f', tail: '#5a5856', bill: '#c23b2c', legs: '#c23b2c', pattern: 'spots', wingBar: '#e9e6df' }],
   [/sandpiper|stint|ruff/, { body: '#a58e74', wing: '#6f5d4c', head: '#a8937a', neck: '#a8937a', breast: '#cbb9a3', belly: '#f3eee6', tail: '#58493d', bill: '#2f2a26', pattern: 'spots' }],
+  [/common_sandpiper/, { body: '#8f7a5e', wing: '#75654f', head: '#8f7c62', neck: '#8f7c62', breast: '#c9b9a0', belly: '#ffffff', legs: '#9aa06a', pattern: 'plain', wingBar: WHITE }],
+  [/wood_sandpiper/, { body: '#7d6e5c', wing: '#5e5244', head: '#8a7c6a', breast: '#e6ded0', eyeRing: '#efe8da', legs: '#c9c06a' }],
+  [/little_stint/, { body: '#b98a5a', wing: '#8a5e3a', head: '#c0946a', neck: '#c0946a', breast: '#e0c29a', legs: BLACK, bill: BLACK }],
   [/ruff/, { cheek: '#d8a15a', bill: '#c08a52', legs: '#d29a4e', breast: '#b88a5e' }],
   [/plover|lapwing/, { body: '#9f8a6e', wing: '#7d6a52', head: '#a2906f', neck: '#a2906f', breast: '#f3efe8', belly: '#ffffff', tail: '#3a342d', bill: BLACK, throat: WHITE, eyeRing: '#f1d03a', cap: '#6e5d49' }],
   [/lapwing/, { body: '#a79a82', wing: '#8a7c66', head: '#f1eee8', cap: BLACK, throat: BLACK, breast: BLACK, belly: '#ffffff', eyeRing: undefined }],
@@ -193,6 +213,7 @@ const PLUMAGE_HINTS: readonly (readonly [RegExp, PlumageHint])[] = [
   [/bee_eater/, { body: '#3aa36a', wing: '#5f9c3e', head: '#8a4b2a', neck: '#8a4b2a', breast: '#2ea3a0', belly: '#52b8c0', tail: '#3f8f56', bill: BLACK, mask: BLACK, throat: YELLOW, wingBar: '#c17a2d' }],
   [/roller/, { body: '#3fa8c9', wing: '#9a6a41', head: '#4bb2cf', neck: '#4bb2cf', breast: '#58b8d2', belly: '#67c3d9', tail: '#2e7aa3', bill: BLACK, wingTip: '#2b4fa0' }],
   [/hoopoe/, { body: '#d99a66', wing: BLACK, head: '#dca06c', neck: '#dca06c', breast: '#e1aa78', belly: '#f2e2cf', tail: BLACK, bill: '#2a2522', crest: '#e09a5a', wingBar: WHITE, pattern: 'plain' }],
+  [/eurasian_hoopoe/, { body: '#cf8f78', head: '#d4957e', neck: '#d4957e', breast: '#dba08a', crest: '#c9785a', belly: '#f4e6dc' }],
   [/hoopoe_lark/, { body: '#d7c3a2', wing: '#3a332c', head: '#d6c3a4', neck: '#d6c3a4', breast: '#ece1cc', belly: '#f8f2e6', tail: '#5a4a3b', crest: undefined, wingBar: WHITE, mask: '#4a4038', pattern: 'spots' }],
   [/woodpecker/, { body: '#f0ece4', wing: BLACK, head: '#f2efe8', neck: '#f2efe8', breast: '#f2eee6', belly: '#e7a0a8', tail: BLACK, cap: '#c92f2f', mask: BLACK, wingBar: WHITE, bill: '#3b3631' }],
   [/cuckoo/, { body: '#8c949b', wing: '#6c737a', head: '#8c949b', neck: '#8c949b', breast: '#eeece6', belly: '#f5f3ee', tail: '#4d5359', bill: '#3a3a34', legs: YELLOW, eyeRing: YELLOW, pattern: 'bars' }],
@@ -201,6 +222,7 @@ const PLUMAGE_HINTS: readonly (readonly [RegExp, PlumageHint])[] = [
   [/kite/, { body: '#e6e6e2', wing: '#9aa2aa', head: '#f0f0ec', neck: '#f0f0ec', breast: '#f4f4f1', belly: '#ffffff', tail: '#d9dbdc', wingBar: BLACK, mask: '#2a2a2a', bill: BLACK, legs: YELLOW, eyeRing: '#d3332b' }],
   [/kestrel/, { body: '#c67843', wing: '#c27a45', head: '#8e9aa6', neck: '#8e9aa6', breast: '#ecd3b0', belly: '#f1e2c9', tail: '#8e9aa6', bill: '#3a3a3a', legs: YELLOW, eyeRing: YELLOW, wingTip: '#3a302a', pattern: 'spots' }],
   [/hawk|buzzard/, { body: '#8a6547', wing: '#6e4e36', head: '#8a6a4e', neck: '#8a6a4e', breast: '#d8bfa0', belly: '#e8d9c3', tail: '#9b7250', bill: '#2f2b27', legs: YELLOW, eyeRing: YELLOW, pattern: 'bars' }],
+  [/sparrow_hawk/, { body: '#7d8e9e', wing: '#6a7b8c', head: '#7d8e9e', neck: '#7d8e9e', breast: '#e8c8a8', belly: '#f1e4d4', tail: '#6f7f8e', eyeRing: '#e0782a' }],
   [/dove/, { body: '#b7a39a', wing: '#a08a78', head: '#b8a8a6', neck: '#c9b4ad', breast: '#d4b8b0', belly: '#e6d8d2', tail: '#8c7a6e', bill: '#4a3a36', legs: '#c46a72' }],
   [/collared_dove/, { body: '#c8bfae', wing: '#b2a794', head: '#cfc7b8', neck: '#cfc7b8', breast: '#d9cfc2', tail: '#a39a8a', cheek: undefined, throat: undefined, mask: undefined }],
   [/turtle_dove/, { wing: '#b06a3a', pattern: 'spots', cheek: '#3b3b3b' }],
@@ -221,12 +243,14 @@ const PLUMAGE_HINTS: readonly (readonly [RegExp, PlumageHint])[] = [
   [/linnet/, { breast: '#c8524e', cap: '#c8524e', head: '#8f8a85' }],
   [/serin/, { body: '#c8b37a', wing: '#8d7a54', head: '#d6a94a', neck: '#d6a94a', breast: '#e8c75a', belly: '#f1e1b0', cap: '#d78a3a', pattern: 'streaks' }],
   [/house_sparrow|spanish_sparrow|dead_sea/, { head: '#8e8f90', cap: '#7b5037', throat: BLACK, cheek: '#ece9e3', bill: BLACK, wingBar: WHITE }],
-  [/spanish_sparrow/, { cap: '#8a4a2a', breast: '#e8e4dc', pattern: 'spots' }],
-  [/dead_sea/, { cap: '#8f8d88', cheek: '#e6c76a', breast: '#e6dcc8' }],
+  [/house_sparrow/, { cap: '#86878a', wing: '#8a5a3a', body: '#8f6a48' }],
+  [/spanish_sparrow/, { cap: '#9a4a22', head: '#9a4a22', breast: '#e8e4dc', body: '#6f5a44', pattern: 'spots' }],
+  [/dead_sea/, { cap: '#8f8d88', cheek: '#f0d34a', breast: '#efe6d2', body: '#b39a78', wing: '#a86a3a' }],
   [/silverbill/, { body: '#c2ad92', wing: '#8b755c', head: '#b7a288', breast: '#e8dccb', tail: BLACK, bill: '#cfd8e0', pattern: 'plain' }],
   [/corn_bunting/, { body: '#a9957a', head: '#ab9a82', bill: '#c9a57e' }],
   [/cretzschmars|ortolan/, { head: '#8f9aa0', neck: '#8f9aa0', throat: '#e2b357', breast: '#c77a52', belly: '#c98a62', eyeRing: '#f1ead8', pattern: 'plain', bill: '#d68e6a' }],
-  [/ortolan/, { head: '#9aa48a', throat: '#e8cf6a' }],
+  [/cretzschmars/, { throat: '#c9824e', head: '#8a9fb4', neck: '#8a9fb4' }],
+  [/ortolan/, { head: '#9aa47a', neck: '#9aa47a', throat: '#ecd36a', breast: '#b8906a', body: '#9a8a6a' }],
   [/redstart/, { body: '#6f6e70', wing: '#545356', head: '#5b5b5e', neck: '#5b5b5e', breast: '#d86a33', belly: '#e0895a', tail: '#d4622a', bill: BLACK, legs: BLACK }],
   [/black_redstart/, { body: '#3c3b3e', breast: '#3a393b', belly: '#d86a33', head: '#2e2e30', wingBar: '#dcdcdc' }],
   [/common_redstart/, { throat: BLACK, cap: '#8e969d', breast: '#e07034' }],
@@ -238,6 +262,8 @@ const PLUMAGE_HINTS: readonly (readonly [RegExp, PlumageHint])[] = [
   [/white_crowned/, { head: BLACK, neck: BLACK, cap: WHITE, throat: BLACK, breast: BLACK, body: '#2b2926', belly: '#f4f2ec' }],
   [/northern_wheatear/, { head: '#9ea5ad', cap: '#9ea5ad', body: '#b9b5ae', breast: '#f0d9b8' }],
   [/desert_wheatear/, { throat: BLACK, mask: BLACK, body: '#e1cda8' }],
+  [/black_eared/, { body: '#f1e7d4', head: '#f1e7d4', neck: '#f1e7d4', breast: '#f6ecd8', wing: '#211e1b' }],
+  [/basalt/, { body: BLACK, head: BLACK, neck: BLACK, cap: BLACK, breast: BLACK, belly: '#3a3734', wing: '#1c1a18', tail: '#f1eee8', mask: undefined }],
   [/isabelline/, { body: '#d8c3a0', wing: '#9c8a6e', head: '#d6c19e', mask: undefined }],
   [/bluethroat/, { body: '#8c7a66', wing: '#6e5f50', head: '#8a7866', throat: '#2f63c4', breast: '#d9783a', belly: '#efe6d8', tail: '#b5642f', eyeRing: '#ece4d0' }],
   [/red_throated/, { throat: '#d98a6a', breast: '#e3a48a' }],
@@ -251,6 +277,8 @@ const PLUMAGE_HINTS: readonly (readonly [RegExp, PlumageHint])[] = [
   [/black_headed_gull/, { head: '#4a3a36', neck: WHITE }],
   [/white_winged_tern/, { body: '#2a2a2c', head: '#2a2a2c', neck: '#2a2a2c', breast: '#2e2e30', belly: '#2e2e30', wing: '#e8e8e6', tail: WHITE, bill: '#8a2a22' }],
   [/graceful_prinia|scrub_warbler|streaked/, { body: '#c2b49a', wing: '#9a8a6e', head: '#b9ab92', breast: '#ece4d4', belly: '#f5f0e6', tail: '#8e7e64' }],
+  [/graceful_prinia/, { body: '#b9b0a0', head: '#aea698', wing: '#8f8676', pattern: 'plain', eyeRing: '#d9a441' }],
+  [/streaked_scrub_warbler/, { body: '#c9a982', head: '#b89a76', cap: '#9a7a56', breast: '#f2e6d2', pattern: 'streaks', tail: '#4a3e30' }],
   [/arabian_babbler/, { body: '#b3a086', wing: '#9c8a72', head: '#a8977f', breast: '#d6c8b2', tail: '#8d7b63', bill: '#4a4036', pattern: 'streaks' }],
   [/scrub_robin/, { body: '#c9a57a', wing: '#a5855f', head: '#c9ad88', breast: '#eadfcc', tail: RUFOUS, eyeRing: '#f1ebe0', mask: '#6a5844', pattern: 'plain' }],
   [/temmincks/, { body: '#c59a6c', head: '#c9a072', mask: BLACK, throat: WHITE, cheek: WHITE, breast: '#e8d8bc', pattern: 'plain' }],

@@ -1,10 +1,11 @@
 // The SVG of each kind of picture: a bird's photos and its own picture, folder tiles,
 // tag labels, colour dots, the bottom bar's bird mask and the app icons.
 
-import { type Build, type DrawnBird, type Plumage, type Pose, drawBird } from './bird';
-import { LIGHTS, makeScene } from './scenes';
+import { type Build, type DrawnBird, type Plumage, drawBird } from './bird';
+import { type Framing, LIGHTS, makeScene } from './scenes';
 import { KINDS, type KindName, kindOf, plumageFromColours, plumageOf } from './bird_looks';
-import { FONT_FAMILY, darken, esc, estimateTextWidth, hashString, lighten, n, pt, seededRng, svgDocument } from './svg';
+import { photoShot, posedBird } from './shots';
+import { darken, lighten, n, pt, seededRng, svgDocument } from './svg';
 
 export interface BirdSubject {
   readonly key: string;
@@ -43,55 +44,44 @@ function place(drawn: DrawnBird, s: number, cx: number, anchorY: number, anchor:
   };
 }
 
-/** The same bird in the air: longer and slimmer, head forward, tail trailing, legs tucked. */
-function inFlight(b: Build): Build {
-  const upright = b.ry > b.rx;
-  return {
-    ...b,
-    stance: 'fly',
-    rx: upright ? b.ry * 0.95 : b.rx * 1.08,
-    ry: upright ? b.rx * 0.62 : b.ry * 0.8,
-    headAt: [0.9, -0.5],
-    tilt: 0,
-    tailAngle: 6,
-    tail: upright ? b.tail * 0.8 : b.tail,
-  };
-}
+/** How large the bird stands in the frame, as a share of the height and at most of the width. */
+const FRAMING_SIZE: Readonly<Record<Framing, { readonly height: readonly [number, number]; readonly width: number }>> = {
+  close: { height: [0.66, 0.74], width: 0.84 },
+  medium: { height: [0.44, 0.54], width: 0.62 },
+  wide: { height: [0.28, 0.34], width: 0.45 },
+};
 
-function variedBuild(name: KindName, base: Build, photo: number): Build {
-  // Raptors alternate between a perch and the sky, and perching birds sometimes fly.
-  if (name === 'raptor' && photo % 2 === 1) return inFlight(base);
-  if (base.stance === 'perch' && photo % 5 === 4 && name !== 'owl') return inFlight(base);
-  return base;
-}
+/** Blur of the landscape behind the bird, as a near camera sees it. */
+const BACKGROUND_BLUR: Readonly<Record<Framing, number>> = { close: 5, medium: 0, wide: 0 };
 
-/** A bird in its landscape; photo 0 is the bird's own picture, square and centred. */
+/**
+ * A bird in its landscape; photo 0 is the bird's own picture, square and centred. The
+ * picture holds no text: which bird it shows is told by its path alone.
+ */
 export function birdPictureSvg(bird: BirdSubject, photo: number): string {
   const portrait = photo === 0;
   const w = portrait ? PORTRAIT_SIZE : PHOTO_WIDTH;
   const h = portrait ? PORTRAIT_SIZE : PHOTO_HEIGHT;
   const rng = seededRng(`${bird.key}#${photo}`);
   const { name, kind } = kindOf(bird.key, bird.title);
-  const build = variedBuild(name, kind.build, photo);
+  const shot = photoShot(bird.key, bird.title, photo);
+  const { build, pose } = posedBird(name, kind.build, shot.pose, rng);
   const flying = build.stance === 'fly';
-  const habitat = kind.habitat;
-  const light = LIGHTS[(hashString(bird.key) + photo * 5) % LIGHTS.length];
-  const mirrored = !portrait && photo % 2 === 0;
-  const id = 'b';
+  const mirrored = shot.mirrored;
+  const framing = shot.framing;
   const scene = makeScene({
-    habitat,
+    habitat: kind.habitat,
     width: w,
     height: h,
-    light,
+    light: LIGHTS[shot.light],
     rng,
     perch: build.stance === 'perch',
     id: 's',
+    variant: shot.scene,
+    framing,
+    flying,
   });
-  const pose: Pose = {
-    headTurn: name === 'heron' || name === 'stork' ? rng.range(-5, 25) : rng.range(-10, 12),
-    wingLift: rng.range(0.35, 1),
-  };
-  const drawn = drawBird(build, plumageOf(bird.key), pose, id);
+  const drawn = drawBird(build, plumageOf(bird.key), pose, 'b');
   const e = drawn.extents;
 
   let placed: Placed;
@@ -99,16 +89,21 @@ export function birdPictureSvg(bird: BirdSubject, photo: number): string {
     const s = Math.min((h * 0.62) / e.height, (w * 0.7) / e.width);
     placed = place(drawn, s, w / 2, h * 0.47, 'middle', false);
   } else {
+    const size = FRAMING_SIZE[framing];
     // Tall birds (herons, storks) get more of the height so that they do not look small.
-    const tall = e.height > e.width * 1.1 ? 1.3 : 1;
-    const s0 = Math.min((h * rng.range(0.44, 0.56) * tall) / e.height, (w * 0.62) / e.width);
-    const cx = w * rng.range(0.4, 0.6);
+    const tall = e.height > e.width * 1.1 ? 1.25 : 1;
+    const s0 = Math.min((h * Math.min(0.86, rng.range(size.height[0], size.height[1]) * tall)) / e.height, (w * size.width) / e.width);
+    // Near the middle, since the shows crop the photos to tall cards; a far bird stands a
+    // little off it, with more room on the side it looks to.
+    const cx = framing === 'wide' ? w * (mirrored ? rng.range(0.54, 0.58) : rng.range(0.42, 0.46)) : framing === 'close' ? w * rng.range(0.47, 0.53) : w * rng.range(0.45, 0.55);
     if (flying) {
-      placed = place(drawn, s0, cx, h * rng.range(0.38, 0.46), 'middle', mirrored);
+      const cy = framing === 'close' ? h * 0.5 : framing === 'wide' ? h * rng.range(0.3, 0.4) : h * rng.range(0.38, 0.46);
+      placed = place(drawn, s0, cx, cy, 'middle', mirrored);
     } else {
       // Keep the head clear of the top edge, shrinking the bird if need be.
+      const margin = framing === 'close' ? h * 0.04 : h * 0.06;
       const top = scene.supportY - (drawn.groundY - e.minY) * s0;
-      const s = top < h * 0.06 ? (scene.supportY - h * 0.06) / (drawn.groundY - e.minY) : s0;
+      const s = top < margin ? (scene.supportY - margin) / (drawn.groundY - e.minY) : s0;
       placed = place(drawn, s, cx, scene.supportY, 'support', mirrored);
     }
   }
@@ -121,29 +116,12 @@ export function birdPictureSvg(bird: BirdSubject, photo: number): string {
     scale: placed.right - placed.left > 0 ? (placed.right - placed.left) / e.width : 1,
   });
 
-  const caption = portrait ? portraitCaption(bird.title, w, h) : photoCaption(`${bird.title} · ${photo}`, w, h);
-  return svgDocument(w, h, scene.back + around.perch + placed.svg + around.front + caption, scene.defs);
-}
-
-function photoCaption(text: string, w: number, h: number): string {
-  const band = 62;
-  const size = Math.min(30, (w - 48) / (estimateTextWidth(text, 1) || 1));
-  return (
-    `<rect y="${h - band}" width="${w}" height="${band}" fill="#10151a" opacity="0.55"/>` +
-    `<text x="24" y="${n(h - band / 2 + size * 0.36)}" font-family="${FONT_FAMILY}" font-size="${n(size)}" font-weight="bold" fill="#ffffff">${esc(text)}</text>`
-  );
-}
-
-/** The name in a pill low in the middle, inside the circle that the bird list crops to. */
-function portraitCaption(text: string, w: number, h: number): string {
-  const maxWidth = w * 0.56;
-  const size = Math.min(22, maxWidth / estimateTextWidth(text, 1));
-  const width = estimateTextWidth(text, size) + size * 1.4;
-  const cy = h * 0.865;
-  return (
-    `<rect x="${n((w - width) / 2)}" y="${n(cy - size * 0.85)}" width="${n(width)}" height="${n(size * 1.7)}" rx="${n(size * 0.85)}" fill="#10151a" opacity="0.6"/>` +
-    `<text x="${n(w / 2)}" y="${n(cy + size * 0.36)}" text-anchor="middle" font-family="${FONT_FAMILY}" font-size="${n(size)}" font-weight="bold" fill="#ffffff">${esc(text)}</text>`
-  );
+  const blur = portrait ? 0 : BACKGROUND_BLUR[framing];
+  // The renderer blurs only what lies inside the frame, so the blurred landscape thins out
+  // towards the edges; it lies over the same landscape drawn sharp, which shows through there.
+  const back = blur === 0 ? scene.back : `${scene.back}<g filter="url(#soft)">${scene.back}</g>`;
+  const defs = scene.defs + (blur === 0 ? '' : `<filter id="soft" x="0" y="0" width="1" height="1"><feGaussianBlur stdDeviation="${n(blur)}"/></filter>`);
+  return svgDocument(w, h, back + around.perch + placed.svg + around.front, defs);
 }
 
 // ---- Folder tiles -------------------------------------------------------------------

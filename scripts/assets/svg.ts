@@ -137,17 +137,3 @@ export class Extents {
     return this.maxY - this.minY;
   }
 }
-
-/** Rough width of a text in DejaVu Sans Bold, for fitting captions without measuring. */
-export function estimateTextWidth(text: string, fontSize: number): number {
-  let em = 0;
-  for (const ch of text) {
-    if (ch === ' ' || ch === "'" || ch === '\u2019' || ch === '·') em += 0.35;
-    else if (ch === '-') em += 0.42;
-    else if (/[A-Z]/.test(ch)) em += 0.78;
-    else if (/[mw]/.test(ch)) em += 0.95;
-    else if (/[iljt]/.test(ch)) em += 0.38;
-    else em += 0.67;
-  }
-  return em * fontSize;
-}

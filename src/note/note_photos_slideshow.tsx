@@ -31,12 +31,14 @@ export function nearestPage(position: number): number {
 }
 
 /**
- * The photo, drawn covering the raised box, made to cover a lower box of the same bottom
- * edge instead: the scale from one cover to the other and the move of its centre.
+ * The photo laid out covering the raised box (its whole size, cropped by the box, not by
+ * itself), and what makes it cover a lower box of the same bottom edge instead: the scale
+ * from one cover to the other and the move of its centre.
  */
-export function coverShift(boxWidth: number, raisedHeight: number, height: number, photoShape: number): { scale: number; dy: number } {
+export function coverShift(boxWidth: number, raisedHeight: number, height: number, photoShape: number): { width: number; height: number; scale: number; dy: number } {
   const cover = (h: number) => Math.max(boxWidth, h / photoShape);
-  return { scale: cover(height) / cover(raisedHeight), dy: (raisedHeight - height) / 2 };
+  const width = cover(raisedHeight);
+  return { width, height: width * photoShape, scale: cover(height) / width, dy: (raisedHeight - height) / 2 };
 }
 
 // A card changes only with its own settings: a page turn rebuilds the two cards whose look changes.
@@ -96,11 +98,14 @@ const StoryCard = memo(function StoryCard({
             }}
             style={{
               position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
+              left: '50%',
+              top: '50%',
+              width: photo.width,
+              height: photo.height,
+              maxWidth: 'none',
               objectFit: 'cover',
-              transform: `translateY(${photo.dy}px) scale(${photo.scale})`,
+              // Centred on the raised box, then moved and scaled about its own centre; the card clips it.
+              transform: `translate(-50%, -50%) translateY(${photo.dy}px) scale(${photo.scale})`,
               transition: `transform ${MOVE}`,
             }}
           />
