@@ -66,9 +66,22 @@ async function listRows(page: Page): Promise<CardRow[]> {
     const viewport = list?.parentElement;
     if (!list || !viewport) throw new Error('no list');
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    // After a scroll the list builds the cards now in view; on a busy machine that takes a while.
+    const built = async () => {
+      const until = performance.now() + 10_000;
+      for (;;) {
+        const view = viewport.getBoundingClientRect();
+        const boxes = [...list.querySelectorAll('[data-testid="bird-card"]')].map((card) => card.getBoundingClientRect());
+        const bottom = Math.min(view.bottom, list.getBoundingClientRect().bottom);
+        // Cards stand a few pixels apart, and apart from the list's ends.
+        if (boxes.some((box) => box.top <= view.top + 16) && boxes.some((box) => box.bottom >= bottom - 16)) return;
+        if (performance.now() > until) return;
+        await frame();
+      }
+    };
     const seen = new Map<number, { number: number; title: string; line: string }>();
     viewport.scrollTop = 0;
-    await frame();
+    await built();
     for (;;) {
       for (const card of list.querySelectorAll('[data-testid="bird-card"]')) {
         const number = Number(card.querySelector('.bird-card__number')?.textContent);
@@ -78,7 +91,7 @@ async function listRows(page: Page): Promise<CardRow[]> {
       }
       if (viewport.scrollTop + viewport.clientHeight >= viewport.scrollHeight - 1) break;
       viewport.scrollTop += viewport.clientHeight;
-      await frame();
+      await built();
     }
     viewport.scrollTop = 0;
     await frame();
