@@ -108,6 +108,27 @@ describe('Folders tab', () => {
     expect((await query(page, 'SELECT COUNT(*) AS n FROM folderTable'))[0].n).toBe(18);
   });
 
+  it.each([
+    ['bird emoji', '🐦'],
+    ['decomposed accents', 'e\u0301'],
+    ['flags', '🇯🇴'],
+  ])('counts %s in the name as one character each: 20 of 25 typed or pasted are kept', async (_case, character) => {
+    const { page } = app;
+    await openAddPage(page);
+    const name = page.getByRole('form').getByLabel('Name');
+    await name.focus();
+    // A keyboard puts in each character as one input, whatever code units it is made of.
+    for (let typed = 0; typed < 25; typed++) await page.keyboard.insertText(character);
+    expect(await name.inputValue()).toBe(character.repeat(20));
+    await name.fill('');
+    await page.keyboard.insertText(character.repeat(25));
+    expect(await name.inputValue()).toBe(character.repeat(20));
+    // Typing into the full field, here at its start, changes nothing.
+    await name.press('Home');
+    await page.keyboard.insertText('A');
+    expect(await name.inputValue()).toBe(character.repeat(20));
+  });
+
   it('saves a folder without a picture with the default one, no tag chosen as NULL, and writes no file', async () => {
     const { page } = app;
     await openAddPage(page);

@@ -73,6 +73,36 @@ describe('folder edit page', () => {
     await app.close();
   });
 
+  it('titles a folder named "  Gap  " with its blanks, as it is stored', async () => {
+    const { page } = app;
+    const name = '  Gap  ';
+    await userFolder(page, name, []);
+    try {
+      await openFoldersTab(page);
+      await openEdit(page, FOLDERS_TAB, name);
+      const title = await page.$eval(`${TOP} h1`, (h1) => {
+        const walker = document.createTreeWalker(h1, NodeFilter.SHOW_TEXT);
+        const node = walker.nextNode() as Text;
+        const widthOf = (start: number, end: number) => {
+          const range = document.createRange();
+          range.setStart(node, start);
+          range.setEnd(node, end);
+          return range.getBoundingClientRect().width;
+        };
+        const text = node.data;
+        return { text: h1.textContent, leading: widthOf(0, 2), trailing: widthOf(text.length - 2, text.length), word: widthOf(2, 5) };
+      });
+      expect(title.text).toBe(name);
+      // Two blanks take room on the bar at each end; collapsed, they would take none.
+      expect(title.leading).toBeGreaterThan(title.word / 6);
+      expect(title.trailing).toBeGreaterThan(title.word / 6);
+      expect(await page.getByTestId('record-name').textContent()).toBe(name);
+    } finally {
+      await backToHome(page);
+      await query(page, 'DELETE FROM folderTable WHERE name = ?', [name]);
+    }
+  });
+
   it('refuses to update the catalogue folder "Birds" and writes nothing', async () => {
     const { page } = app;
     const before = await folderRow(page, 'Birds');

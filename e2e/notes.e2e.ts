@@ -5,6 +5,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { launchApp, query, waitForCatalogue, type App } from './harness';
+import { finger } from './touch';
+import { NEEDS_CONNECTION } from '../src/platform/web_address';
+import { SPECIES_ARCHIVE_HOST } from '../src/db/catalogue';
 
 type Value = string | number | null;
 type DbRow = Record<string, Value>;
@@ -63,9 +66,22 @@ async function listRows(page: Page): Promise<CardRow[]> {
     const viewport = list?.parentElement;
     if (!list || !viewport) throw new Error('no list');
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    // After a scroll the list builds the cards now in view; on a busy machine that takes a while.
+    const built = async () => {
+      const until = performance.now() + 10_000;
+      for (;;) {
+        const view = viewport.getBoundingClientRect();
+        const boxes = [...list.querySelectorAll('[data-testid="bird-card"]')].map((card) => card.getBoundingClientRect());
+        const bottom = Math.min(view.bottom, list.getBoundingClientRect().bottom);
+        // Cards stand a few pixels apart, and apart from the list's ends.
+        if (boxes.some((box) => box.top <= view.top + 16) && boxes.some((box) => box.bottom >= bottom - 16)) return;
+        if (performance.now() > until) return;
+        await frame();
+      }
+    };
     const seen = new Map<number, { number: number; title: string; line: string }>();
     viewport.scrollTop = 0;
-    await frame();
+    await built();
     for (;;) {
       for (const card of list.querySelectorAll('[data-testid="bird-card"]')) {
         const number = Number(card.querySelector('.bird-card__number')?.textContent);
@@ -75,7 +91,7 @@ async function listRows(page: Page): Promise<CardRow[]> {
       }
       if (viewport.scrollTop + viewport.clientHeight >= viewport.scrollHeight - 1) break;
       viewport.scrollTop += viewport.clientHeight;
-      await frame();
+      await built();
     }
     viewport.scrollTop = 0;
     await frame();
@@ -470,6 +486,82 @@ describe('bird editor', () => {
     } finally {
       release();
       await context.unroute('**/encyclopedia/hoopoe.html');
+    }
+  });
+
+  it('loads Common Stilt\'s plain http address as https, and with the network gone before or while the page loads says that it needs a connection', async () => {
+    const { page, context } = app;
+    const [stored] = await query(page, "SELECT wikipediaURL FROM noteTable WHERE title = 'Common Stilt'");
+    const storedAddress = String(stored.wikipediaURL);
+    expect(storedAddress.startsWith('http://')).toBe(true);
+    const archive = new RegExp(`^https?://${SPECIES_ARCHIVE_HOST.replaceAll('.', '\\.')}/`);
+    let requested: string[] = [];
+    let release: () => void = () => undefined;
+    await context.route(archive, async (route) => {
+      requested.push(route.request().url());
+      const held = new Promise<void>((resolve) => {
+        const before = release;
+        release = () => {
+          before();
+          resolve();
+        };
+      });
+      // Held, so that the network can go while the page loads.
+      await held;
+      await route.fulfill({ path: 'e2e/fixtures/archive/stilt.html', contentType: 'text/html' }).catch(() => undefined);
+    });
+    const line = page.getByRole('status').filter({ hasText: NEEDS_CONNECTION });
+    const spinner = page.getByTestId('web-view-spinner');
+    const progress = page.getByRole('progressbar');
+    const frame = page.frameLocator('iframe[title="Avimarra"]');
+    const network = async (offline: boolean) => {
+      await context.setOffline(offline);
+      await page.waitForFunction((expected) => navigator.onLine === expected, !offline);
+    };
+    try {
+      await openBird(page, 'Common Stilt');
+      const hand = await finger(context, page);
+      for (const goneWhen of ['before the page opens', 'while the page loads'] as const) {
+        requested = [];
+        const button = page.getByRole('button', { name: 'Wikipedia', exact: true });
+        await button.scrollIntoViewIfNeeded();
+        const box = await button.boundingBox();
+        if (box === null) throw new Error('the Wikipedia button is not shown');
+        if (goneWhen === 'before the page opens') await network(true);
+        await hand.tap(box.x + box.width / 2, box.y + box.height / 2);
+        await spinner.waitFor();
+        if (goneWhen === 'while the page loads') {
+          await progress.waitFor();
+          await network(true);
+        }
+        await line.waitFor();
+        expect([goneWhen, await progress.count(), await page.locator('iframe').count()]).toEqual([goneWhen, 0, 0]);
+        expect([goneWhen, requested.length]).toEqual([goneWhen, goneWhen === 'before the page opens' ? 0 : 1]);
+
+        await network(false);
+        await line.waitFor({ state: 'detached' });
+        await progress.waitFor();
+        release();
+        await spinner.waitFor({ state: 'hidden' });
+        expect(await frame.locator('#heading').textContent()).toBe('Common Stilt');
+        expect(requested.length).toBeGreaterThan(0);
+        expect(requested.every((address) => address === storedAddress.replace(/^http:/, 'https:'))).toBe(true);
+
+        // A page already shown stays when the network goes again.
+        await network(true);
+        expect(await frame.locator('#heading').isVisible()).toBe(true);
+        expect(await line.count()).toBe(0);
+        await network(false);
+        await page.getByRole('button', { name: 'Back', exact: true }).click();
+        await page.getByRole('form', { name: 'Edit Common Stilt' }).waitFor();
+        expect(await page.locator('iframe').count()).toBe(0);
+      }
+      // The stored address is left as it was.
+      expect(await query(page, "SELECT wikipediaURL FROM noteTable WHERE title = 'Common Stilt'")).toEqual([{ wikipediaURL: storedAddress }]);
+    } finally {
+      release();
+      await network(false);
+      await context.unroute(archive);
     }
   });
 

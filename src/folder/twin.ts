@@ -95,6 +95,9 @@ export interface TwinPages<R extends TwinRecord> {
   notes: (record: R) => ReactNode;
 }
 
+/** The most characters a folder's or a tag's name takes, counted as a reader sees them. */
+export const NAME_MAX_CHARACTERS = 20;
+
 /** What a row shows until its first count has arrived. */
 export const NO_DATA = 'No Data';
 

@@ -15,6 +15,7 @@ import { QUILLCRAFT } from '../note/note_model';
 import { AppAlert } from '../platform/app_alert';
 import { storePictureCopy } from '../platform/app_files';
 import { BackButton } from '../platform/back_button';
+import { limitCharacters } from '../platform/characters';
 import { useMessageBar } from '../platform/message_bar';
 import { usePage } from '../platform/navigator';
 import { PageAppBar } from '../platform/page_app_bar';
@@ -25,6 +26,7 @@ import {
   ADD_FAILED_MESSAGE,
   APP_BAR_COLOR,
   INVALID_FORM_MESSAGE,
+  NAME_MAX_CHARACTERS,
   PICTURE_NOT_STORED_MESSAGE,
   type Twin,
   type TwinRecord,
@@ -186,11 +188,19 @@ export function TwinAdd<R extends TwinRecord>({ twin }: { twin: Twin<R> }) {
             label="Name"
             placeholder={twin.nameHint}
             value={nameText}
-            onChange={(event) => setNameText(event.target.value)}
+            onChange={(event) => {
+              const field = event.target;
+              const limited = limitCharacters(nameText, field.value, NAME_MAX_CHARACTERS);
+              if (limited.caret !== null) {
+                // Cut in place, so the caret stays where the typing was.
+                field.value = limited.text;
+                field.setSelectionRange(limited.caret, limited.caret);
+              }
+              setNameText(limited.text);
+            }}
             error={nameError !== null}
             helperText={nameError ?? ' '}
             slotProps={{
-              htmlInput: { maxLength: 20 },
               input: {
                 startAdornment: (
                   <InputAdornment position="start">

@@ -152,7 +152,8 @@ export function TwinEdit<R extends TwinRecord>({ twin, record, notesPage }: Twin
   return (
     <>
       <PageAppBar
-        title={name}
+        // Blanks are part of a name: " Birds" is not "Birds".
+        title={<span style={{ whiteSpace: 'pre' }}>{name}</span>}
         color={APP_BAR_COLOR}
         leading={<BackButton onClick={() => page.pop()} />}
         actions={

@@ -1,26 +1,43 @@
 // `WebViewContainer`: one web address in an embedded frame under an app bar with a given
 // title. A white layer with a spinner covers the frame until its first page has loaded;
 // the frame keeps loading behind it. Only absolute http(s) addresses of other sites are
-// ever loaded: for anything else the spinner stays and nothing loads.
-import { useId, useRef, useState } from 'react';
+// ever loaded: for anything else the spinner stays and nothing loads. With no network the
+// layer says so instead of spinning, and the frame waits for the network to come back:
+// loaded offline it would only hold the browser's broken-page picture.
+import { useId, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
 import { PageAppBar } from '../platform/page_app_bar';
 import { BackButton } from '../platform/back_button';
 import { usePage } from '../platform/navigator';
-import { isWebAddress } from '../platform/web_address';
+import { NEEDS_CONNECTION, webViewAddress } from '../platform/web_address';
 
 const WEB_VIEW_LAYER = 0;
 const SPINNER_LAYER = 1;
 /** How long the frame may take to step back over its own pages before the page leaves anyway. */
 const STEP_BACK_MS = 1500;
 
+function subscribeToNetwork(onChange: () => void): () => void {
+  window.addEventListener('online', onChange);
+  window.addEventListener('offline', onChange);
+  return () => {
+    window.removeEventListener('online', onChange);
+    window.removeEventListener('offline', onChange);
+  };
+}
+
+function useOnline(): boolean {
+  return useSyncExternalStore(subscribeToNetwork, () => navigator.onLine);
+}
+
 export function WebViewContainer({ url, title }: { url: string; title: string }) {
   const page = usePage();
   const webViewKey = useId();
   const [shownLayer, setShownLayer] = useState(SPINNER_LAYER);
   const [leaving, setLeaving] = useState(false);
-  const [loadable] = useState(() => isWebAddress(url, window.location.origin));
+  const [address] = useState(() => webViewAddress(url, window.location.origin));
+  const online = useOnline();
   // The page's own history entry is already there when it is first built.
   const [openingHistoryLength] = useState(() => history.length);
   const onFrameLoad = useRef<(() => void) | null>(null);
@@ -30,8 +47,14 @@ export function WebViewContainer({ url, title }: { url: string; title: string })
       onFrameLoad.current();
       return;
     }
+    // What finishes while the network is gone is the browser's error page, not the address.
+    if (!navigator.onLine) return;
     setShownLayer(WEB_VIEW_LAYER);
   };
+
+  // A page once shown stays, network or not; until then the frame loads only while online.
+  const frameShown = address !== null && (online || shownLayer === WEB_VIEW_LAYER);
+  const waitingForNetwork = address !== null && !online && shownLayer === SPINNER_LAYER;
 
   const back = () => {
     if (leaving) return;
@@ -59,10 +82,10 @@ export function WebViewContainer({ url, title }: { url: string; title: string })
     <>
       <PageAppBar title={title} leading={<BackButton onClick={back} />} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {loadable && (
+        {frameShown && (
           <iframe
             key={webViewKey}
-            src={url}
+            src={address}
             title={title}
             onLoad={_handleLoad}
             // Media waits for the user; the page may not navigate the app itself away.
@@ -89,7 +112,13 @@ export function WebViewContainer({ url, title }: { url: string; title: string })
             placeItems: 'center',
           }}
         >
-          <CircularProgress size={44} thickness={4} aria-label="Loading page" />
+          {waitingForNetwork ? (
+            <Typography role="status" sx={{ px: 3, textAlign: 'center', color: 'text.secondary' }}>
+              {NEEDS_CONNECTION}
+            </Typography>
+          ) : (
+            <CircularProgress size={44} thickness={4} aria-label="Loading page" />
+          )}
         </Box>
       </Box>
     </>

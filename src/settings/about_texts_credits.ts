@@ -20,14 +20,17 @@ export const CREDIT_ENTRIES: readonly CreditEntry[] = [
   {
     heading: `${PHOTOGRAPHER}:`,
     text:
-      'for all the bird photographs and bird information in Avimarra, of which he is the author and the ' +
-      'photographer. Dr Tessaly is a consultant paediatric surgeon and a former president of the Velorian Society ' +
-      'of Photographers.',
-    rights: ` All rights in the content of Avimarra are reserved to ${PHOTOGRAPHER}.`,
+      'for the bird information in Avimarra, the English and Arabic texts of its 100 birds, of which he is the ' +
+      'author. The pictures of the birds are not his photographs but the app’s own drawings. Dr Tessaly is a ' +
+      'consultant paediatric surgeon, a photographer of birds and a former president of the Velorian Society of ' +
+      'Photographers.',
+    rights: ` All rights in the bird information of Avimarra are reserved to ${PHOTOGRAPHER}.`,
   },
   {
     heading: 'The Velorian Society for the Conservation of Nature and the Veloria Birding Society:',
-    text: 'for the special permits that let Dr Tessaly photograph birds in the nature reserves of Veloria.',
+    text:
+      'for the special permits that let Dr Tessaly watch and photograph birds in the nature reserves of Veloria, ' +
+      'the fieldwork behind the bird information.',
   },
   {
     heading: 'Eng. Carel Vossian',
@@ -39,9 +42,10 @@ export const CREDIT_ENTRIES: readonly CreditEntry[] = [
     heading: 'The Online Encyclopaedia',
     source: ENCYCLOPEDIA_HOST,
     text:
-      'for the articles that each bird’s encyclopedia link opens in the app’s web view, the first reading for ' +
-      'anyone who wants to know more about a bird. The author has no affiliation with the encyclopaedia or with ' +
-      'any other party, and its content is subject to its own licences.',
+      'for the articles that the Wikipedia button of the bird editor opens in the app’s web view for 99 of the ' +
+      '100 birds, the first reading for anyone who wants to know more about a bird. The author has no ' +
+      'affiliation with the encyclopaedia or with any other party, and its content is subject to its own ' +
+      'licences.',
   },
   {
     heading: 'The npm Registry',
@@ -55,8 +59,8 @@ export const CREDIT_ENTRIES: readonly CreditEntry[] = [
     heading: 'Sefa Orlanne',
     source: 'www.sefaorlanne.vl',
     text:
-      'for her tutorials, the inspiration for the list views of birds and folders: a round picture on each card, ' +
-      'and the bird’s picture gliding into the bird editor as it opens.',
+      'for her tutorials, the inspiration for the list views of birds and folders: a picture on each card, round ' +
+      'on the birds’ cards, and the bird’s picture gliding into the bird editor as it opens.',
   },
   {
     heading: 'SQLite',
@@ -120,7 +124,9 @@ export const CREDIT_ENTRIES: readonly CreditEntry[] = [
   {
     heading: 'Perrin Vale',
     source: 'perrin.vale@post.vl',
-    text: 'for the self-sizing text that fits a bird’s English and Arabic names into the app bar of the photo views.',
+    text:
+      'for the idea of self-sizing text that the app’s own shrinking titles follow, which fit a bird’s English ' +
+      'or Arabic name into the app bar of the photo views.',
   },
   {
     heading: 'Sorrel Denning',
@@ -153,21 +159,22 @@ export const CREDIT_ENTRIES: readonly CreditEntry[] = [
     heading: 'Veloria Free Pictures',
     source: 'www.freepictures.vl',
     text:
-      'for its free images and illustrations, and to its contributors Ama Redfern, Caius Holt, Dalia Marsh, Elin ' +
-      'Stroud, Fenna Quist, Gideon Rook, Hale Winter, Iris Calloway, Jaspar Venn, Kestrel Ames, Lio Tarrant, Maren ' +
-      'Oakes, Nilo Brand, and Odile Fairweather for the painting at the head of the Queries tab.',
+      'for its free images and illustrations, the models for the look of the app’s own drawings, and to its ' +
+      'contributors Ama Redfern, Caius Holt, Dalia Marsh, Elin Stroud, Fenna Quist, Gideon Rook, Hale Winter, Iris ' +
+      'Calloway, Jaspar Venn, Kestrel Ames, Lio Tarrant, Maren Oakes, Nilo Brand, and Odile Fairweather, whose ' +
+      'painting of a marsh is the model for the drawing at the head of the Queries tab.',
   },
   {
     heading: 'Birdsong Images',
     source: 'www.birdsongimages.vl',
-    text: 'for the images used for some of the birds in the Lounge menu.',
+    text: 'for the bird images that the birds drawn on the tiles of the Lounge menu are modelled on.',
   },
   {
     heading: 'Material Icons',
     source: 'mui.com/material-ui/material-icons',
     text:
-      'for the author’s favourite icons, used in all of Quillcraft’s apps and games: the icons of the app bars, ' +
-      'menus and tabs of Avimarra, the Lounge’s own among them, come from it.',
+      'for the author’s favourite icons, used in all of Quillcraft’s apps and games: most icons of Avimarra’s ' +
+      'tabs, app bars, menus and buttons come from it, the Lounge tab’s cup among them.',
   },
   {
     heading: 'Fontsource',
@@ -180,8 +187,8 @@ export const CREDIT_ENTRIES: readonly CreditEntry[] = [
     heading: 'sharp',
     source: 'sharp.pixelplumbing.com',
     text:
-      'for the image processing that turns the app’s own drawings into its pictures: the birds, the folders and ' +
-      'tags, and the pictures of these pages.',
+      'for the image processing that turns the app’s own drawings into all of its pictures: the birds, the tiles ' +
+      'of the Lounge, the folders and tags, the backgrounds and the pictures of these pages.',
   },
   {
     heading: 'Avimarra [Avm]',

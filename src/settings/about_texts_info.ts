@@ -12,24 +12,24 @@ export const INFO_INTRO: readonly TextSpan[] = [
   boldSpan('\n\nAvimarra (Avm)', ABOUT_COLORS.blue800),
   plainSpan(
     ' joins the Quillcraft suite of reference apps, which share one design philosophy of elegant simplicity, ' +
-      'and it adds brilliant photographs to them as a new dimension.',
+      'and it adds a gallery of bright bird pictures to them as a new dimension.',
   ),
   plainSpan(
-    '\n\nAs delivered, Avimarra holds 500 photographs of 100 wild birds of Veloria, already arranged in 18 folders, ' +
-      'and you can rearrange the birds in folders of your own. Everything stays on your device, ready to use with no ' +
-      'connection. With',
+    '\n\nAs delivered, Avimarra holds 500 pictures of 100 wild birds of Veloria, already arranged in 18 folders, ' +
+      'and you can rearrange the birds in folders of your own. All of it stays on your device, ready to use with no ' +
+      'connection; only the encyclopedia pages and the blog, which open in the app’s web view, need one. With',
   ),
   boldSpan(' Folders, tags, colours and star ratings', ABOUT_COLORS.brown),
   plainSpan(
     ' there are no limits. Every bird has its English and Arabic names, a folder, its info in both languages, ' +
-      'three colour marks, a star rating, a tag icon, and the addresses of its encyclopedia article and of a web ' +
+      'three colour marks, a star rating, a tag icon, and the addresses of its encyclopedia page and of a web ' +
       'site; and you shape how the birds and their photos look, from the colours of the bird cards to the ' +
       'pictures of your own folders and tags.',
   ),
   boldSpan('\n\nThe Zoom and Pan View', ABOUT_COLORS.green800),
   plainSpan(
     ' opens with a tap on a photo in the Photos List/Grid, Carousel, Cards, Exhibition and Slideshow views, and ' +
-      'in the photo shows of the Lounge; the Photos Gallery view has zoom and pan built in.',
+      'in the Exhibition and the Mosaic of the Lounge; the Photos Gallery view has zoom and pan built in.',
   ),
 ];
 
@@ -55,8 +55,8 @@ export const INFO_SECTIONS: readonly InfoSection[] = [
   {
     heading: 'Choose Your Tags, Colours and Stars.',
     paragraphs: [
-      'For each bird, choose a tag with its icon, a star rating from 0 to 5, and any combination of the three ' +
-        'colour marks, Blue, Green, Orange or Red, or none at all. Tags of your own are added on the Tags page of ' +
+      'For each bird, choose a tag with its icon, a star rating from 0 to 5, and for each of its three colour ' +
+        'marks Blue, Green, Orange or Red, or none at all. Tags of your own are added on the Tags page of ' +
         'the Settings tab. All of these are reflected in the queries.',
     ],
   },
@@ -70,11 +70,13 @@ export const INFO_SECTIONS: readonly InfoSection[] = [
       '(4) Gallery: a scrollable view of the bird’s photos, swiped left or right.',
       '(5) Exhibition: a staggered grid of the bird’s photos in a new random order at every visit; the Exhibition ' +
         'of the Lounge does the same with 10 photos from across the entire collection.',
-      '(6) Slideshow: one photo at a time in a 3D slideshow, swiped left or right.',
+      '(6) Slideshow: the bird’s photos in a new random order as a row of cards, the middle one raised as if in ' +
+        '3D with its neighbours peeking in, swiped left or right.',
       'In the List/Grid, Carousel and Cards views, a tap on a photo opens it in the zoom and pan view; in the ' +
         'Exhibition and Slideshow views it opens the zoom view, which also switches the bird’s name between ' +
-        'English and Arabic. Pinch outwards or double tap to zoom in, pinch inwards to zoom out, and touch, hold ' +
-        'and move to pan the photo.',
+        'English and Arabic. Pinch outwards to zoom in and inwards to zoom out, or double tap to step from the ' +
+        'whole photo to one that fills the screen, then to the photo’s own size, and back to the whole; touch, ' +
+        'hold and move to pan the photo.',
       'The Gallery view shows its photos ready to zoom and pan where they stand, with the same gestures.',
     ],
   },
@@ -91,10 +93,11 @@ export const INFO_SECTIONS: readonly InfoSection[] = [
     heading: 'Query the Birds.',
     paragraphs: [
       'The Queries tab offers a menu of nine queries: by folder, by tag, by the first letter of the English name, ' +
-        'by rating stars, by each of the three colours, and live searches on the English and on the Arabic name. A ' +
-        'query view shows a header for each query criterion, with its count of birds, over the matching bird ' +
-        'records. A tap on a record opens the bird editor; the grouped query views show your saved edits as soon ' +
-        'as you come back, and a search view shows them the next time it is opened.',
+        'by rating stars, by each of the three colour marks, and live searches on the English and on the Arabic ' +
+        'name. A grouped query view shows a header for each query criterion, with its count of birds, over the ' +
+        'matching bird records. A tap on a record opens the bird editor; the grouped query views show your saved ' +
+        'edits as soon as you come back, and a search view shows them after its refresh button or the next time ' +
+        'it is opened.',
     ],
   },
 ];

@@ -34,15 +34,20 @@ export const PRIVACY_SECTIONS: readonly PrivacySection[] = [
         'collected or stored. Avimarra keeps its records in one SQLite database file in your browser’s private ' +
         'storage for the app; a few preferences (the colours and sort order of the Birds tab, the background of ' +
         'the Settings tab and the markers of the catalogue’s build) in the browser’s local storage; and a copy of ' +
-        'each picture you pick for a folder or a tag of your own. All of it stays on your device.',
-      'Avimarra has no cloud backup or restore and sends nothing anywhere. Where another Quillcraft app offers a ' +
-        'cloud backup, the platform maker keeps it secure, and no developer can see the data.',
+        'each picture you give a folder or a tag. All of it stays on your device.',
+      'Avimarra has no cloud backup or restore, and it sends none of your records, preferences or pictures ' +
+        'anywhere. Where another Quillcraft app offers a cloud backup, the platform maker keeps it secure, and no ' +
+        'developer can see the data.',
       'Avimarra has no sharing of records between its users either. Where another Quillcraft app lets its users ' +
         'share records, nothing shared is personal; such an app explains the platform’s rules on a page of its ' +
         'own and offers a report option on every shared record.',
-      'The Settings tab opens the Quillcraft blog, and you can reach the author’s web site and its contact form at ' +
-        'any time. Those pages, and a bird’s encyclopedia article, are the only pages the app opens from the ' +
-        'network, and only when you ask for them; everything else comes with the app itself.',
+      'Avimarra opens two kinds of page from the network, and only when you ask for one: the Blog entry of the ' +
+        'Settings tab opens the Quillcraft blog, and the Wikipedia button of the bird editor opens the page at the ' +
+        'bird’s encyclopedia address, both in the app’s own web view, together with the links you follow there; ' +
+        'those sites see your visit as they would in your browser. The author’s web site, with its Contact Me ' +
+        'form, is named in the signature block below as plain text: the app does not open it, so type its ' +
+        'address into your browser to reach it. ' +
+        'Everything else, the help video included, comes with the app itself.',
       'The author has no affiliation with any third party and never shares any information that you enter or ' +
         'permit.',
     ],
@@ -53,19 +58,19 @@ export const PRIVACY_SECTIONS: readonly PrivacySection[] = [
     paragraphs: [
       'Avimarra reaches nothing on your device but the pictures you choose, and only through your browser’s own ' +
         'picker: when you give a folder or a tag a picture, the browser lets you take a photo with the camera or ' +
-        'pick one from your gallery. The app never asks for your location, microphone or notifications. Access to ' +
-        'the camera and the gallery stays under your browser and system settings, where you can allow, view and ' +
-        'deny it at any time; you can delete the folders and tags you made, or remove the app together with all ' +
-        'of its data.',
+        'pick one from your gallery, and hands the app that one picture. The app never asks for your location, ' +
+        'microphone or notifications. What the picker may use stays under your browser and system settings, where ' +
+        'you can allow, view and deny it at any time. You can delete the folders and tags you made, build the ' +
+        'catalogue afresh on the Refresh Database page, or clear the app’s data in your browser’s settings for ' +
+        'its site, which removes everything it kept.',
     ],
   },
   {
     heading: 'Data Minimization',
     level: 'sub',
     paragraphs: [
-      'Access is asked for only when you use a function that needs it, and only for what that function needs: the ' +
-        'camera or the gallery when you pick a picture. Avimarra has no sharing of its own, so nothing leaves the ' +
-        'app.',
+      'The picker opens only when you press a camera or gallery button, and only for the one picture you take or ' +
+        'choose. Avimarra has no sharing of its own, so nothing you keep in it leaves your device.',
     ],
   },
   {
@@ -90,8 +95,8 @@ export const PRIVACY_SECTIONS: readonly PrivacySection[] = [
     level: 'main',
     paragraphs: [
       'No personal data is used, transmitted or shared without first obtaining your permission, and Avimarra has ' +
-        'no server to send any to. How and where data is used is explained within each app, under these terms, ' +
-        'the law and the rules of the platforms the apps run on.',
+        'no server that would receive any. How and where data is used is explained within each app, under these ' +
+        'terms, the law and the rules of the platforms the apps run on.',
     ],
   },
   {
@@ -103,7 +108,7 @@ export const PRIVACY_SECTIONS: readonly PrivacySection[] = [
     heading: 'Kids',
     level: 'main',
     paragraphs: [
-      'The apps and games suit readers and players of all ages, but they are not designed for children. They never ' +
+      'The apps and games are made for adult readers and players and are not designed for children. They never ' +
         'try to find out the age of a user, and they never ask for personal or identifying information.',
     ],
   },

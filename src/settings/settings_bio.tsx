@@ -1,4 +1,4 @@
-// `SettingsIlvarBio`: the biography of the photographer who took the app's bird photographs,
+// `SettingsIlvarBio`: the biography of the photographer who wrote the app's bird information,
 // in Arabic and then in English, closed by a photograph in place of a signature.
 import { AboutPage } from './about_page';
 import { ABOUT_COLORS, boldSpan, headingSpan, type RichParagraph, type TextSpan } from './about_spans';
