@@ -365,6 +365,11 @@ export class DatabaseHelper {
     return this.call('getNoteById', id);
   }
 
+  /** Whether the built-in catalogue is stored, whatever the build markers say. */
+  catalogueStored(): Promise<boolean> {
+    return this.call('catalogueStored');
+  }
+
   // Counts of matching rows.
 
   checkTagNameExists(name: string | null): Promise<number> {
