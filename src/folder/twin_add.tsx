@@ -114,6 +114,13 @@ export function TwinAdd<R extends TwinRecord>({ twin }: { twin: Twin<R> }) {
 
   const nameError = twin.validateName(nameText);
 
+  // Set once the insert has committed and its green bar is up; the page closes in the
+  // effect after that render, so the bar is drawn before it goes with the page.
+  const [saved, setSaved] = useState(false);
+  useEffect(() => {
+    if (saved && page.isOpen()) page.pop('save');
+  }, [saved, page]);
+
   const _saveToDB = async (name: string, tagName: string | null) => {
     let imageFileSource = QUILLCRAFT;
     let imageFileName = twin.defaultPicture;
@@ -136,7 +143,7 @@ export function TwinAdd<R extends TwinRecord>({ twin }: { twin: Twin<R> }) {
     }
     if (!page.isOpen()) return;
     showValidMessage(twin.addSuccessful);
-    page.pop('save');
+    setSaved(true);
   };
 
   const _validateNameExists = async (name: string, tagName: string | null) => {
