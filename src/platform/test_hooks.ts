@@ -43,6 +43,11 @@ export interface TestHooks {
   delayNext?: (op: string, ms: number, times?: number) => Promise<void>;
   /** How many slowed steps the worker has begun so far. */
   delayedSteps?: () => number;
+  /**
+   * For each slowed step begun so far, in order, the time it ends after, in milliseconds
+   * since the epoch as performance.timeOrigin + performance.now() reads it in any page.
+   */
+  delayedStepEnds?: () => number[];
   /** Pushes the page listed under `name` in TEST_PAGES with `props`; gives the word it pops with. */
   openPage?: (name: string, props?: AnyProps) => Promise<string | undefined>;
 }
@@ -76,11 +81,12 @@ export function installTestHooks(buildStarted: Promise<void>): void {
     for (const [op, ms, times] of start.delay ?? []) void hold.line.request('testDelayNext', [op, ms, times ?? 1]);
     hold.release();
   }
-  let delayed = 0;
-  onDelayedStep(() => {
-    delayed += 1;
+  const delayedEnds: number[] = [];
+  onDelayedStep((_op, until) => {
+    delayedEnds.push(until);
   });
-  hooks.delayedSteps = () => delayed;
+  hooks.delayedSteps = () => delayedEnds.length;
+  hooks.delayedStepEnds = () => [...delayedEnds];
   hooks.store = new DatabaseHelper();
   hooks.buildSettled = () => buildStarted.then(() => import('../db/db_notes')).then((module) => module.buildSettled());
   hooks.refresh = () => import('../db/db_notes').then((module) => module.refreshCatalogue());
