@@ -3,6 +3,7 @@
 import { createElement, type ComponentType } from 'react';
 import { DatabaseHelper, databaseChannel, onDelayedStep, type Row } from '../db/database_helper';
 import { getTestNavigator } from './test_navigator';
+import { failNextFileWrite } from './app_files';
 
 type AnyProps = Record<string, unknown>;
 
@@ -25,6 +26,10 @@ const TEST_PAGES: Record<string, () => Promise<ComponentType<AnyProps>>> = {
 export interface TestHooks {
   /** Resolves once the catalogue build started at launch has settled. */
   buildSettled?: () => Promise<void>;
+  /** Resolves, with the names removed, once the start has removed the picture files no row names. */
+  picturesSwept?: () => Promise<string[]>;
+  /** Makes the next file write fail half-way, as one refused by the storage quota does. */
+  failNextFileWrite?: () => Promise<void>;
   /** Runs plain SQL in the database worker, in turn with the store's own requests; gives the rows. */
   query?: (sql: string, binds?: (string | number | null)[]) => Promise<Row[]>;
   /** The shared record store. */
@@ -69,8 +74,11 @@ declare global {
   }
 }
 
-/** `buildStarted` resolves once the start's catalogue build has been started. */
-export function installTestHooks(buildStarted: Promise<void>): void {
+/**
+ * `buildStarted` resolves once the start's catalogue build has been started, and
+ * `picturesSwept` once the start's removal of stray picture files has ended.
+ */
+export function installTestHooks(buildStarted: Promise<void>, picturesSwept: Promise<string[]>): void {
   const hooks = (window.__avimarra = window.__avimarra ?? {});
   const channel = databaseChannel();
   const start = window.__avimarraStart;
@@ -89,6 +97,8 @@ export function installTestHooks(buildStarted: Promise<void>): void {
   hooks.delayedStepEnds = () => [...delayedEnds];
   hooks.store = new DatabaseHelper();
   hooks.buildSettled = () => buildStarted.then(() => import('../db/db_notes')).then((module) => module.buildSettled());
+  hooks.picturesSwept = () => picturesSwept;
+  hooks.failNextFileWrite = () => failNextFileWrite();
   hooks.refresh = () => import('../db/db_notes').then((module) => module.refreshCatalogue());
   hooks.query = (sql, binds = []) => channel.request('testQuery', [sql, binds]) as Promise<Row[]>;
   hooks.openPage = async (name, props = {}) => {
