@@ -114,8 +114,8 @@ export function TwinAdd<R extends TwinRecord>({ twin }: { twin: Twin<R> }) {
 
   const nameError = twin.validateName(nameText);
 
-  // Set once the insert has committed and its green bar is up; the page closes in the
-  // effect after that render, so the bar is drawn before it goes with the page.
+  // Set once the insert has committed, in the render that puts the green bar on the
+  // page; the page closes in the effect after it, taking the bar along.
   const [saved, setSaved] = useState(false);
   useEffect(() => {
     if (saved && page.isOpen()) page.pop('save');

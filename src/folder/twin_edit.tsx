@@ -64,8 +64,8 @@ export function TwinEdit<R extends TwinRecord>({ twin, record, notesPage }: Twin
   // One road at a time: a second press while an update or a delete runs does nothing.
   const roads = useOneAtATime();
 
-  // Set once the update has committed and its green bar is up; the page closes in the
-  // effect after that render, so the bar is drawn before it goes with the page.
+  // Set once the update has committed, in the render that puts the green bar on the
+  // page; the page closes in the effect after it, taking the bar along.
   const [updated, setUpdated] = useState(false);
   useEffect(() => {
     if (updated && page.isOpen()) page.pop('update');

@@ -255,8 +255,8 @@ export function NoteEdit({ note }: { note: Note }) {
     [page, title],
   );
 
-  // Set once the update has committed and its green bar is up; the page closes in the
-  // effect after that render, so the bar is drawn before it goes with the page.
+  // Set once the update has committed, in the render that puts the green bar on the
+  // page; the page closes in the effect after it, taking the bar along.
   const [updated, setUpdated] = useState(false);
   useEffect(() => {
     if (updated && page.isOpen()) leave('update');
