@@ -86,16 +86,13 @@ async function removeFilesExcept(segments: readonly string[], keep: readonly str
 }
 
 async function run(request: FileRequest): Promise<unknown> {
-  switch (request.kind) {
-    case 'write':
-      return write(request.segments, request.data);
-    case 'removeFilesExcept':
-      return removeFilesExcept(request.segments, request.keep);
-    case 'testFailNextWrite':
-      if (!__TEST_BUILD__) throw new Error('Only the test build injects faults');
-      failNextWrite = true;
-      return null;
+  if (request.kind === 'write') return write(request.segments, request.data);
+  if (request.kind === 'removeFilesExcept') return removeFilesExcept(request.segments, request.keep);
+  if (__TEST_BUILD__) {
+    failNextWrite = true;
+    return null;
   }
+  throw new Error(`The file worker has no request "${request.kind}"`);
 }
 
 interface WorkerScope {

@@ -3,7 +3,6 @@
 import { createElement, type ComponentType } from 'react';
 import { DatabaseHelper, databaseChannel, onDelayedStep, type Row } from '../db/database_helper';
 import { getTestNavigator } from './test_navigator';
-import { failNextFileWrite } from './app_files';
 
 type AnyProps = Record<string, unknown>;
 
@@ -98,7 +97,7 @@ export function installTestHooks(buildStarted: Promise<void>, picturesSwept: Pro
   hooks.store = new DatabaseHelper();
   hooks.buildSettled = () => buildStarted.then(() => import('../db/db_notes')).then((module) => module.buildSettled());
   hooks.picturesSwept = () => picturesSwept;
-  hooks.failNextFileWrite = () => failNextFileWrite();
+  hooks.failNextFileWrite = () => import('./app_files').then((module) => module.failNextFileWrite());
   hooks.refresh = () => import('../db/db_notes').then((module) => module.refreshCatalogue());
   hooks.query = (sql, binds = []) => channel.request('testQuery', [sql, binds]) as Promise<Row[]>;
   hooks.openPage = async (name, props = {}) => {
