@@ -50,22 +50,22 @@ export async function readFile(path: string): Promise<File> {
 
 let writer: Worker | null = null;
 let nextRequest = 1;
-const writesWaiting = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
+const answersWaiting = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
 
 function fileWriter(): Worker {
   if (writer === null) {
     const worker = new Worker(new URL('./app_files_worker.ts', import.meta.url), { type: 'module', name: 'app-files' });
     worker.addEventListener('message', (event: MessageEvent<FileAnswer>) => {
-      const waiting = writesWaiting.get(event.data.id);
+      const waiting = answersWaiting.get(event.data.id);
       if (waiting === undefined) return;
-      writesWaiting.delete(event.data.id);
+      answersWaiting.delete(event.data.id);
       if (event.data.error === undefined) waiting.resolve(event.data.value);
       else waiting.reject(new Error(event.data.error));
     });
     worker.addEventListener('error', (event) => {
       const error = new Error(`The file writer stopped: ${event.message || 'it could not be loaded'}`);
-      for (const waiting of writesWaiting.values()) waiting.reject(error);
-      writesWaiting.clear();
+      for (const waiting of answersWaiting.values()) waiting.reject(error);
+      answersWaiting.clear();
       writer = null;
     });
     writer = worker;
@@ -79,7 +79,7 @@ type Request = WithoutId<FileRequest>;
 function ask(request: Request): Promise<unknown> {
   const id = nextRequest++;
   return new Promise((resolve, reject) => {
-    writesWaiting.set(id, { resolve, reject });
+    answersWaiting.set(id, { resolve, reject });
     fileWriter().postMessage({ ...request, id } satisfies FileRequest);
   });
 }
