@@ -4,6 +4,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type App } from './harness';
+import { barFirstShown, watchMessageBars } from './bar_timing';
 import {
   FOLDERS_TAB,
   TOP,
@@ -30,6 +31,33 @@ import {
 } from './folders_support';
 
 const ADD_FORM = 'New Folder';
+
+/** An uncompressed 24-bit BMP of `width` by `height` grey pixels. */
+function greyBmp(width: number, height: number): Buffer {
+  const row = Math.ceil((width * 3) / 4) * 4;
+  const bmp = Buffer.alloc(54 + row * height, 0x80);
+  bmp.write('BM', 0, 'ascii');
+  bmp.writeUInt32LE(bmp.length, 2);
+  bmp.writeUInt32LE(0, 6);
+  bmp.writeUInt32LE(54, 10);
+  bmp.writeUInt32LE(40, 14);
+  bmp.writeInt32LE(width, 18);
+  bmp.writeInt32LE(height, 22);
+  bmp.writeUInt16LE(1, 26);
+  bmp.writeUInt16LE(24, 28);
+  bmp.writeUInt32LE(0, 30);
+  bmp.writeUInt32LE(row * height, 34);
+  bmp.writeInt32LE(2835, 38);
+  bmp.writeInt32LE(2835, 42);
+  bmp.writeUInt32LE(0, 46);
+  bmp.writeUInt32LE(0, 50);
+  return bmp;
+}
+
+/** A picture in vector form, with a script, which a browser never runs from a picture. */
+const SCRIPT_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><script>document.title = "ran"</script>' +
+  '<rect width="40" height="40" fill="#2e7d32"/></svg>';
 
 async function openAddPage(page: Page): Promise<void> {
   await openFoldersTab(page);
@@ -149,13 +177,24 @@ describe('Folders tab', () => {
     expect(names).toEqual(stored.sort(byCodeUnits));
   });
 
-  it('refuses a file that is no picture with a red bar, keeping the default picture and storing nothing', async () => {
+  it.each([
+    ['a text file named as a PNG', { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('these are words, not pixels') }],
+    // A browser draws an SVG from a file picked, but not from its stored copy, read as a JPEG.
+    ['an SVG', { name: 'script.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(SCRIPT_SVG) }],
+    // The browser draws a BMP, but it is none of the formats the app keeps.
+    ['a BMP', { name: 'grey.bmp', mimeType: 'image/bmp', buffer: greyBmp(4, 3) }],
+  ])('refuses %s with a red bar, keeping the default picture and storing nothing', async (_what, file) => {
     const { page } = app;
     await openAddPage(page);
-    await pick(page, 'Gallery', { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('these are words, not pixels') });
+    await pick(page, 'Gallery', file);
     expect(await messageBar(page)).toBe('Not a Picture! Please Pick an Image File.');
     expect(await page.locator(`${TOP} [data-testid="picture-area"] img`).getAttribute('src')).toBe('./images/folders/folder_default.png');
+    await page.getByRole('form').getByLabel('Name').fill('Refused');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('form', { name: ADD_FORM }).waitFor({ state: 'detached' });
+    expect(await folderRow(page, 'Refused')).toMatchObject({ imageFileSource: 'Quillcraft', imageFileName: 'images/folders/folder_default.png' });
     expect(await storedPictures(page)).toBeNull();
+    await query(page, "DELETE FROM folderTable WHERE name = 'Refused'");
   });
 
   it('adds "Aardvark" with a picture from the gallery: first in the list with that picture, a byte-for-byte copy under Pictures', async () => {
@@ -163,11 +202,15 @@ describe('Folders tab', () => {
     const picture = await testPicture(123, 77, '#e65100');
     await openAddPage(page);
     expect(await pick(page, 'Gallery', picture)).toBeNull();
-    expect(await naturalSize(page.locator(`${TOP} [data-testid="picture-area"] img`))).toEqual([123, 77]);
+    // The picked file shows once the page has found it to be a picture.
+    expect(await naturalSize(page.locator(`${TOP} [data-testid="picture-area"] img[alt="Picked picture"]`))).toEqual([123, 77]);
     await page.getByRole('form').getByLabel('Name').fill('Aardvark');
     await chooseTag(page, 2);
+    await watchMessageBars(page);
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await page.getByRole('form', { name: ADD_FORM }).waitFor({ state: 'detached' });
+    // The page closed after its green bar had come on it.
+    expect(await barFirstShown(page, 'Add Successful!')).not.toBeNull();
 
     const stored = await folderRow(page, 'Aardvark');
     expect(stored).toMatchObject({ tagName: 'General', imageFileSource: 'User', isExternal: 1 });

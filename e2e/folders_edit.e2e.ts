@@ -4,6 +4,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type App } from './harness';
+import { CLOCK_SLACK_MS, barFirstShown, slowNextStep, slowedStepEnd, tapOn, watchMessageBars } from './bar_timing';
 import {
   FOLDERS_TAB,
   IN_PLACE_MS,
@@ -20,7 +21,6 @@ import {
   pressAlertButton,
   query,
   restoreStore,
-  slowStoreMethod,
   storedFileHex,
   testPicture,
   waitForBar,
@@ -139,12 +139,16 @@ describe('folder edit page', () => {
     expect(await page.getByRole('option').allTextContents()).toEqual([' ', 'General', 'Tag']);
     await page.getByRole('option', { name: 'General', exact: true }).click();
     await page.locator('.MuiMenu-root').waitFor({ state: 'detached' });
-    // A slow write: the green bar is up before it has completed, and the page closes after it.
-    await slowStoreMethod(page, 'updateFolder', 1500);
-    await press(page, 'Update');
-    expect(await messageBar(page)).toBe('Update Successful!');
-    expect(await editPageIsOpen(page, 'Shrike')).toBe(true);
+    // A slow write: no green bar while it runs; the bar comes on the page once it has
+    // ended, and the page closes after it.
+    await watchMessageBars(page);
+    const slowed = await slowNextStep(page, 'updateFolder', 1500);
+    await tapOn(app, page.getByRole('form').getByRole('button', { name: 'Update', exact: true }));
+    const ended = await slowedStepEnd(page, slowed);
     await page.getByRole('form', { name: 'Edit Shrike' }).waitFor({ state: 'detached' });
+    const shown = await barFirstShown(page, 'Update Successful!');
+    expect(shown).not.toBeNull();
+    expect(shown ?? 0).toBeGreaterThan(ended - CLOCK_SLACK_MS);
     expect(await folderRow(page, 'Shrike')).toEqual({ ...before, tagName: 'General' });
   });
 
@@ -188,19 +192,21 @@ describe('folder edit page', () => {
     expect((await query(page, "SELECT title FROM noteTable WHERE folderName = 'Pond' ORDER BY title")).map((row) => row.title)).toEqual(['Coot', 'Mallard']);
   });
 
-  it('replaces the green bar with a red one and stays open when the update fails', async () => {
+  it('shows a red bar and no green one, and stays open, when the update fails', async () => {
     const { page } = app;
     const before = await folderRow(page, 'Shrike');
     await openFoldersTab(page);
     await openEdit(page, FOLDERS_TAB, 'Shrike');
     await failStoreMethod(page, 'updateFolder');
+    await watchMessageBars(page);
     await press(page, 'Update');
     await waitForBar(page, 'Update Failed! The Folder Was Not Saved.', IN_PLACE_MS);
+    expect(await barFirstShown(page, 'Update Successful!')).toBeNull();
     expect(await editPageIsOpen(page, 'Shrike')).toBe(true);
     expect(await folderRow(page, 'Shrike')).toEqual(before);
   });
 
-  it('replaces the green bar with a red one and writes nothing when the picture cannot be stored', async () => {
+  it('shows a red bar and no green one, and writes nothing, when the picture cannot be stored', async () => {
     const { page } = app;
     await userFolder(page, 'Blocked', []);
     const before = await folderRow(page, 'Blocked');
@@ -215,8 +221,10 @@ describe('folder edit page', () => {
       await openEdit(page, FOLDERS_TAB, 'Blocked');
       await pick(page, 'Gallery', await testPicture(40, 40, '#1b5e20'));
       await page.locator(`${TOP} [data-testid="picture-area"] img[alt="Picked picture"]`).waitFor();
+      await watchMessageBars(page);
       await press(page, 'Update');
       await waitForBar(page, 'Picture Not Stored! Nothing Was Saved.', IN_PLACE_MS);
+      expect(await barFirstShown(page, 'Update Successful!')).toBeNull();
       expect(await editPageIsOpen(page, 'Blocked')).toBe(true);
       expect(await folderRow(page, 'Blocked')).toEqual(before);
     } finally {

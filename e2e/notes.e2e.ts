@@ -8,6 +8,7 @@ import { launchApp, query, waitForCatalogue, type App } from './harness';
 import { finger } from './touch';
 import { NEEDS_CONNECTION } from '../src/platform/web_address';
 import { SPECIES_ARCHIVE_HOST } from '../src/db/catalogue';
+import { CLOCK_SLACK_MS, barFirstShown, slowNextStep, slowedStepEnd, tapOn, watchMessageBars } from './bar_timing';
 
 type Value = string | number | null;
 type DbRow = Record<string, Value>;
@@ -163,16 +164,7 @@ async function messageBar(page: Page): Promise<string> {
   return (await page.getByTestId('message-bar').textContent()) ?? '';
 }
 
-/** Makes the shared store's updateNote wait, or fail, until restored. */
-async function slowUpdates(page: Page, ms: number): Promise<void> {
-  await page.evaluate((delay) => {
-    const store = window.__avimarra?.store;
-    if (!store) throw new Error('no store hook');
-    const original = Object.getPrototypeOf(store).updateNote as typeof store.updateNote;
-    store.updateNote = (note) => new Promise((resolve) => setTimeout(resolve, delay)).then(() => original.call(store, note));
-  }, ms);
-}
-
+/** Makes the shared store's updateNote fail, until restored. */
 async function failingUpdates(page: Page): Promise<void> {
   await page.evaluate(() => {
     const store = window.__avimarra?.store;
@@ -314,21 +306,23 @@ describe('bird editor', () => {
     expect(titles.slice(-3)).toEqual(['Coot', 'Mallard', 'Hoopoe']);
   });
 
-  it('saves a new rating and folder: green bar, the editor closes, the bird moves in the list', async () => {
+  it('saves a new rating and folder: green bar once the write has ended, the editor closes, the bird moves in the list', async () => {
     const { page } = app;
     await openBird(page, 'Bee Eater');
     await pickFolder(page, 'Heron');
     await tapSlider(page, 0.75);
     expect(await ratingShown(page)).toBe('3');
 
-    await slowUpdates(page, 1500);
-    await page.getByRole('button', { name: 'Update', exact: true }).click();
-    await page.getByTestId('message-bar').waitFor();
-    expect(await messageBar(page)).toBe('Update Successful!');
-    // The bar is up while the write is still under way, on the open editor.
-    expect(await page.getByRole('form', { name: 'Edit Bee Eater' }).isVisible()).toBe(true);
+    // A slow write: no green bar while it runs; the bar comes on the editor once it has
+    // ended, and the editor closes after it.
+    await watchMessageBars(page);
+    const slowed = await slowNextStep(page, 'updateNote', 1500);
+    await tapOn(app, page.getByRole('button', { name: 'Update', exact: true }));
+    const ended = await slowedStepEnd(page, slowed);
     await page.getByRole('form').waitFor({ state: 'detached' });
-    await restoreUpdates(page);
+    const shown = await barFirstShown(page, 'Update Successful!');
+    expect(shown).not.toBeNull();
+    expect(shown ?? 0).toBeGreaterThan(ended - CLOCK_SLACK_MS);
 
     const [stored] = await query(page, "SELECT rating, folderName, source, dateModified FROM noteTable WHERE title = 'Bee Eater'");
     expect(stored).toMatchObject({ rating: 3, folderName: 'Heron', source: 'Quillcraft' });
@@ -376,9 +370,10 @@ describe('bird editor', () => {
     await study.fill('Wetland birds');
     await tapSlider(page, 0.5);
     await failingUpdates(page);
+    await watchMessageBars(page);
     try {
       await page.getByRole('button', { name: 'Save', exact: true }).click();
-      // The red bar takes the place of the green one at once, not after its 4 seconds.
+      // Only the red bar shows, at once: the update was never reported a success.
       await page.waitForFunction(
         () => document.querySelector('[data-testid="message-bar"]')?.textContent?.startsWith('Update Failed!') === true,
         undefined,
@@ -386,6 +381,7 @@ describe('bird editor', () => {
       );
       await page.waitForTimeout(300);
       expect(await page.getByRole('form', { name: 'Edit Coot' }).isVisible()).toBe(true);
+      expect(await barFirstShown(page, 'Update Successful!')).toBeNull();
       expect(await study.inputValue()).toBe('Wetland birds');
       expect(await ratingShown(page)).toBe('2');
     } finally {

@@ -92,6 +92,34 @@ describe('the first build', () => {
     }
   });
 
+  it.each([
+    ['a first build', async (_app: App) => undefined],
+    ['a refresh', async (app: App) => {
+      await startRefresh(app.page);
+      expect(await refreshOutcome(app.page)).toBe('resolved 1');
+    }],
+  ])('stores one catalogue when the markers of %s that committed were lost', async (_what, work) => {
+    const app = await launchApp();
+    let again: App | null = null;
+    try {
+      await buildSettled(app.page);
+      await work(app);
+      const rows = await everyRow(app.page);
+      // The preference store writes to disk a few seconds after the commit: a browser
+      // killed in between comes back with the rows and without the markers.
+      await app.page.evaluate((keys) => keys.forEach((key) => localStorage.removeItem(key)), MARKERS);
+      await app.close();
+      again = await launchApp({ profileDir: app.profileDir });
+      await waitForConsole(again, (lines) => lines.includes('V1.0 Database Already Stored. V10 & V61 Preferences Set.'));
+      await buildSettled(again.page);
+      expect(again.consoleLines).not.toContain('FIRST TIME EVER: Build V1.0 Database.');
+      await expectOneCatalogue(again.page);
+      expect(await everyRow(again.page)).toEqual(rows);
+    } finally {
+      await (again ?? app).close();
+    }
+  });
+
   it('ends with exactly one catalogue when the page was closed in the middle of a first build', async () => {
     const first = await launchApp({ startFaults: { delay: [SLOW_BIRD] } });
     await slowedSteps(first.page, 10);

@@ -5,6 +5,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type App } from './harness';
+import { CLOCK_SLACK_MS, barFirstShown, slowNextStep, slowedStepEnd, tapOn, watchMessageBars } from './bar_timing';
 import {
   IN_PLACE_MS,
   TOP,
@@ -127,17 +128,26 @@ describe('Tags page', () => {
     await openEdit(page, TOP, 'Spring');
     const area = page.locator(`${TOP} [data-testid="picture-area"] img`);
     expect(await area.getAttribute('src')).toBe('./images/tags/tag_default.png');
+    const picked = page.locator(`${TOP} [data-testid="picture-area"] img[alt="Picked picture"]`);
     expect(await pick(page, 'Camera', first)).toBe('environment');
-    expect(await naturalSize(area)).toEqual([30, 50]);
+    // The picked file shows once the page has found it to be a picture.
+    expect(await naturalSize(picked)).toEqual([30, 50]);
     // A chooser closed without a file changes nothing.
     await pick(page, 'Gallery', null);
-    expect(await naturalSize(area)).toEqual([30, 50]);
+    expect(await naturalSize(picked)).toEqual([30, 50]);
     await pick(page, 'Gallery', second);
     await page.waitForFunction((scope) => (document.querySelector(`${scope} [data-testid="picture-area"] img`) as HTMLImageElement | null)?.naturalWidth === 90, TOP);
 
     const filesBefore = (await storedPictures(page)) ?? [];
-    await press(page, 'Update');
+    // A slow write: no green bar while it runs; the bar comes once it has ended.
+    await watchMessageBars(page);
+    const slowed = await slowNextStep(page, 'updateTag', 1500);
+    await tapOn(app, page.getByRole('form').getByRole('button', { name: 'Update', exact: true }));
+    const ended = await slowedStepEnd(page, slowed);
     await page.getByRole('form', { name: 'Edit Spring' }).waitFor({ state: 'detached' });
+    const shown = await barFirstShown(page, 'Update Successful!');
+    expect(shown).not.toBeNull();
+    expect(shown ?? 0).toBeGreaterThan(ended - CLOCK_SLACK_MS);
     const after = await tagRow(page, 'Spring');
     expect(after).toMatchObject({ id: before?.id, name: 'Spring', imageFileSource: 'User', isExternal: 1 });
     const path = String(after?.imageFileName);
@@ -147,14 +157,16 @@ describe('Tags page', () => {
     expect(await naturalSize((await rowOf(page, TOP, 'Spring')).locator('img'))).toEqual([90, 45]);
   });
 
-  it('replaces the green bar with a red one and stays open when the update fails', async () => {
+  it('shows a red bar and no green one, and stays open, when the update fails', async () => {
     const { page } = app;
     await addTag(page, 'Winter');
     const before = await tagRow(page, 'Winter');
     await openEdit(page, TOP, 'Winter');
     await failStoreMethod(page, 'updateTag');
+    await watchMessageBars(page);
     await press(page, 'Update');
     await waitForBar(page, 'Update Failed! The Tag Was Not Saved.', IN_PLACE_MS);
+    expect(await barFirstShown(page, 'Update Successful!')).toBeNull();
     expect(await page.getByRole('form', { name: 'Edit Winter' }).isVisible()).toBe(true);
     expect(await tagRow(page, 'Winter')).toEqual(before);
   });

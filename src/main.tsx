@@ -190,6 +190,27 @@ export function Avimarra() {
   );
 }
 
+/** When the page is idle, or after `timeout` ms at most. */
+function whenIdle(timeout: number): Promise<void> {
+  return new Promise((resolve) => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(() => resolve(), { timeout });
+    else setTimeout(resolve, 200);
+  });
+}
+
+/**
+ * Removes the picture files that no row names, once the start's build has let go of the
+ * store and the page is idle. A picture written in this run is never taken for one, its
+ * row stored yet or not. Gives the names removed.
+ */
+function sweepStrayPictures(buildStarted: Promise<void>): Promise<string[]> {
+  return buildStarted
+    .then(() => whenIdle(2000))
+    .then(() => import('./platform/stray_pictures'))
+    .then((module) => module.removeStrayPictures())
+    .catch(() => []);
+}
+
 /** Starts the catalogue build; nothing waits for it or shows its failure. */
 async function startCatalogueBuild(): Promise<void> {
   const { BuildAppNotes } = await import('./db/db_notes');
@@ -206,7 +227,8 @@ function main(): void {
     .then(startCatalogueBuild)
     .catch(() => undefined)
     .finally(() => untilBuildStarts.release());
-  if (__TEST_BUILD__) installTestHooks(buildStarted);
+  const picturesSwept = sweepStrayPictures(buildStarted);
+  if (__TEST_BUILD__) installTestHooks(buildStarted, picturesSwept);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(

@@ -159,7 +159,7 @@ export class StoreChannel implements StoreLine {
       return;
     }
     if (message.kind === 'delayed') {
-      for (const listener of delayListeners) listener(message.op);
+      for (const listener of delayListeners) listener(message.op, message.until);
       return;
     }
     for (const result of message.results) {
@@ -172,10 +172,12 @@ export class StoreChannel implements StoreLine {
   }
 }
 
-const delayListeners = new Set<(op: string) => void>();
+type DelayListener = (op: string, until: number) => void;
 
-/** Test build: calls `listener` whenever the worker begins a step that a test made slow. */
-export function onDelayedStep(listener: (op: string) => void): () => void {
+const delayListeners = new Set<DelayListener>();
+
+/** Test build: calls `listener` whenever the worker begins a step that a test made slow, with the time it ends after. */
+export function onDelayedStep(listener: DelayListener): () => void {
   delayListeners.add(listener);
   return () => {
     delayListeners.delete(listener);
@@ -363,6 +365,11 @@ export class DatabaseHelper {
   /** The bird with this id as it is stored now, or null when there is none. */
   getNoteById(id: number | null): Promise<Row | null> {
     return this.call('getNoteById', id);
+  }
+
+  /** Whether the built-in catalogue is stored, whatever the build markers say. */
+  catalogueStored(): Promise<boolean> {
+    return this.call('catalogueStored');
   }
 
   // Counts of matching rows.

@@ -21,8 +21,11 @@ export type DatabaseStatus = 'closed' | 'waiting-for-lock' | 'opening' | 'open';
 export type WorkerMessage =
   | { kind: 'results'; results: DatabaseResult[] }
   | { kind: 'status'; status: DatabaseStatus }
-  /** Test build only: the worker has begun a step that a test made slow. */
-  | { kind: 'delayed'; op: string };
+  /**
+   * Test build only: the worker has begun a step that a test made slow; the step ends
+   * after `until` (milliseconds since the epoch, read as performance.timeOrigin + now()).
+   */
+  | { kind: 'delayed'; op: string; until: number };
 
 /** The end of a channel: a Worker, the worker's own scope, or one side of a MessageChannel. */
 export interface MessageEnd {

@@ -6,7 +6,7 @@ import { Folder } from '../folder/folder_model';
 import { Note } from '../note/note_model';
 import { Photo } from '../photo/photo_model';
 import { Tag } from '../tag/tag_model';
-import { CREATE_STATEMENTS, operations as op, prepareSchema, runOperation, runUnit, unitStep } from './database_sql';
+import { CATALOGUE_STORED, CREATE_STATEMENTS, operations as op, prepareSchema, runOperation, runUnit, unitStep } from './database_sql';
 import { blankDatabase, memoryDatabase } from './memory_store';
 import type { ColumnMap, Row } from '../shared/row';
 
@@ -495,5 +495,36 @@ describe('units', () => {
 
   it('runs as one operation through the store, by name', () => {
     expect(runOperation(db, 'unit', [[unitStep('saveTag', tag('a')), unitStep('checkTagNameExists', 'a')]])).toEqual([1, 1]);
+  });
+});
+
+describe('whether the catalogue is stored', () => {
+  const userFolder = new Folder('My Garden', 'General', null, 'User', '/Pictures/1.jpg', 1).toMap();
+  const userTag = new Tag('Mine', 'User', '/Pictures/2.jpg', 1).toMap();
+  it.each([
+    ['an empty database', [], false],
+    ["the user's own folders and tags alone", [() => op.saveFolder(db, userFolder), () => op.saveTag(db, userTag)], false],
+    ["one of the catalogue's tags", [() => op.saveTag(db, tag('General'))], true],
+    ["one of the catalogue's folders", [() => op.saveFolder(db, folder('Birds'))], true],
+    ['one bird', [() => op.saveNote(db, note({ title: 'Hoopoe' }))], true],
+    ['one photo, its bird deleted with a folder', [() => op.savePhoto(db, photo(7, 'images/birds/hoopoe_1.jpg'))], true],
+  ] as const)('with %s: %j', (_what, writes, stored) => {
+    for (const write of writes) write();
+    expect(op.catalogueStored(db)).toBe(stored);
+    if (stored) {
+      const before = op.getAllTags(db).length;
+      let failure: unknown = null;
+      try {
+        runUnit(db, [unitStep('expectNoCatalogue'), unitStep('saveTag', tag('General'))]);
+      } catch (error) {
+        failure = error;
+      }
+      expect(failure).toBeInstanceOf(Error);
+      expect((failure as Error).name).toBe(CATALOGUE_STORED);
+      expect(op.getAllTags(db)).toHaveLength(before);
+    } else {
+      expect(runUnit(db, [unitStep('expectNoCatalogue'), unitStep('saveTag', tag('General'))])).toEqual([null, expect.any(Number)]);
+      expect(op.catalogueStored(db)).toBe(true);
+    }
   });
 });

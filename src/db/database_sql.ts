@@ -212,6 +212,24 @@ function changed(db: Database, sql: string, bind: BindableValue[]): number {
   return Number(db.changes());
 }
 
+/** The name of the error a first build fails with when it finds the catalogue already stored. */
+export const CATALOGUE_STORED = 'CatalogueStoredError';
+
+/**
+ * Whether the database holds the built-in catalogue. A build stores it whole or not at
+ * all, and none of its rows can be taken away except all together, so any one of them
+ * tells: a bird, a photo, or a folder or tag of the catalogue's own (`isExternal` 0, where
+ * those the user makes carry 1). The user's own folders and tags alone do not count.
+ */
+function catalogueStored(db: Database): boolean {
+  const stored = db.selectValue(
+    `SELECT EXISTS (SELECT 1 FROM ${TABLE.note}) OR EXISTS (SELECT 1 FROM ${TABLE.photo})` +
+      ` OR EXISTS (SELECT 1 FROM ${TABLE.folder} WHERE ${C.isExternal} = 0)` +
+      ` OR EXISTS (SELECT 1 FROM ${TABLE.tag} WHERE ${C.isExternal} = 0)`,
+  );
+  return stored === 1;
+}
+
 function mapColumns(table: string, map: Row): string[] {
   const known = TABLE_COLUMNS[table];
   const keys = Object.keys(map);
@@ -315,6 +333,19 @@ export const operations = {
       for (const table of [TABLE.note, TABLE.folder, TABLE.tag, TABLE.photo]) db.exec(`DELETE FROM ${table}`);
     });
     return 1;
+  },
+
+  // Whether a first build would store the catalogue a second time: asked alone, and as the
+  // first step of the build's own unit, which then stores nothing and fails with
+  // CATALOGUE_STORED when the catalogue is there already.
+  catalogueStored: (db: Database): boolean => catalogueStored(db),
+  expectNoCatalogue: (db: Database): null => {
+    if (catalogueStored(db)) {
+      const error = new Error('The catalogue is already stored');
+      error.name = CATALOGUE_STORED;
+      throw error;
+    }
+    return null;
   },
 
   // Lists and lookups.

@@ -118,7 +118,7 @@ function runWithInjectedFaults(db: Database, op: string, args: readonly unknown[
   const delay = injectedDelays.get(op);
   if (delay !== undefined && delay.times > 0) {
     delay.times -= 1;
-    const message: WorkerMessage = { kind: 'delayed', op };
+    const message: WorkerMessage = { kind: 'delayed', op, until: performance.timeOrigin + performance.now() + delay.ms };
     scope.postMessage(message);
     busyFor(delay.ms);
   }

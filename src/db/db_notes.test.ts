@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { BuildAppNotes, buildSettled, refreshCatalogue, type CatalogueStore, type MarkerStore } from './db_notes';
-import type { UnitStep } from './database_sql';
+import { CATALOGUE_STORED, type UnitStep } from './database_sql';
 import type { Row } from '../shared/row';
 
 interface Deferred {
@@ -18,10 +18,14 @@ function deferred(): Deferred {
 
 /**
  * A store that records what reaches it, in one log shared with the markers, and answers a
- * unit's inserts with increasing ids per table, as an emptied table would.
+ * unit's inserts with increasing ids per table, as an emptied table would. It holds the
+ * catalogue once a unit that saved tags has committed, until a wipe.
  */
 class RecordingStore implements CatalogueStore {
   readonly units: UnitStep[][] = [];
+  stored = false;
+  /** What the check alone answers, when it is not to tell the truth. */
+  checkAnswer: boolean | null = null;
   /** Answers with 0 (not stored) for these: "note:<title>", "photo:<path>", "tag:<name>", "folder:<name>". */
   zero = new Set<string>();
   /** The next unit fails with this message. */
@@ -50,8 +54,16 @@ class RecordingStore implements CatalogueStore {
 
   private answer(step: UnitStep): unknown {
     switch (step.op) {
+      case 'expectNoCatalogue':
+        if (this.stored) {
+          const error = new Error('The catalogue is already stored');
+          error.name = CATALOGUE_STORED;
+          throw error;
+        }
+        return null;
       case 'deleteEverything':
         this.ids.clear();
+        this.stored = false;
         return 1;
       case 'saveTag':
         return this.id('tag', String(step.args[0].name));
@@ -78,14 +90,23 @@ class RecordingStore implements CatalogueStore {
       throw new Error(failure);
     }
     const saved = new Map(this.ids);
+    const wasStored = this.stored;
     try {
       const results = steps.map((step) => this.answer(step));
+      if (steps.some((step) => step.op === 'saveTag')) this.stored = true;
       this.log.push('committed');
       return results;
     } catch (error) {
       this.ids = saved;
+      this.stored = wasStored;
+      this.log.push('rolled back');
       throw error;
     }
+  }
+
+  catalogueStored() {
+    this.log.push('catalogueStored');
+    return Promise.resolve(this.checkAnswer ?? this.stored);
   }
 
   updateNoteName(title: string, name: string) {
@@ -146,6 +167,7 @@ function shape(steps: readonly UnitStep[]): string[] {
 }
 
 const CATALOGUE_SHAPE = ['saveTag x3', 'saveFolder x18', 'saveNoteAndPhotos x100'];
+const FIRST_BUILD_SHAPE = ['expectNoCatalogue x1', ...CATALOGUE_SHAPE];
 
 describe('the decision at start', () => {
   it.each([
@@ -164,7 +186,7 @@ describe('the decision at start', () => {
     expect(lines()[0]).toBe(printed);
     const storeCalls = store.log.filter((call) => call !== 'hold' && call !== 'release');
     if (work === 'first build') {
-      expect(store.units.map(shape)).toEqual([CATALOGUE_SHAPE]);
+      expect(store.units.map(shape)).toEqual([FIRST_BUILD_SHAPE]);
     } else if (work === '6.1 update') {
       expect(storeCalls).toEqual(['updateNoteName:Glossy Ibis:أبو منجل اللماع']);
       expect(lines()).toEqual([printed, 'V61 Glossy Ibis أبو منجل اللماع Arabic Name Update Completed!', 'V61 Preferences Set!']);
@@ -194,6 +216,51 @@ describe('the decision at start', () => {
     expect(lines()).toEqual([]);
     expect(store.log).toEqual(['hold', 'release']);
     expect(markers.trueKeys()).toEqual([]);
+  });
+});
+
+describe('a start that finds no marker set but the catalogue stored', () => {
+  it.each([
+    [{}],
+    [{ isV61DatabaseBuilt: false, isV60DatabaseBuilt: false, isDatabaseBuilt: false }],
+  ])('with markers %j stores nothing, sets the markers of a first build, and the next start exits', async (initial) => {
+    const store = new RecordingStore();
+    store.stored = true;
+    const markers = new MemoryMarkers(initial);
+    await new BuildAppNotes(store, markers).startBuilding();
+    await buildSettled();
+    expect(store.units).toEqual([]);
+    expect(lines()).toEqual(['V1.0 Database Already Stored. V10 & V61 Preferences Set.']);
+    expect(markers.trueKeys()).toEqual(['isDatabaseBuilt', 'isV61DatabaseBuilt']);
+
+    log.mockClear();
+    await new BuildAppNotes(store, markers).startBuilding();
+    await buildSettled();
+    expect(lines()).toEqual(['V6.1 is the Latest Version. Exit.']);
+  });
+
+  it('stores nothing even when the check alone missed the catalogue: the build\'s own unit finds it', async () => {
+    const store = new RecordingStore();
+    store.stored = true;
+    store.checkAnswer = false;
+    const markers = new MemoryMarkers({}, store.log);
+    await new BuildAppNotes(store, markers).startBuilding();
+    await buildSettled();
+    expect(store.log).toEqual([
+      'hold', 'catalogueStored', 'unit:122', 'rolled back',
+      'isV61DatabaseBuilt=true', 'isDatabaseBuilt=true', 'release',
+    ]);
+    expect(lines()).toContain('V1.0 Database Already Stored. V10 & V61 Preferences Set.');
+    expect(lines().filter((line) => line.includes('SAVED') || line.includes('failed'))).toEqual([]);
+  });
+
+  it('still takes a marker that is set at its word: "isDatabaseBuilt" alone does nothing, the 6.0 marker updates', async () => {
+    const store = new RecordingStore();
+    store.stored = true;
+    await new BuildAppNotes(store, new MemoryMarkers({ isDatabaseBuilt: true })).startBuilding();
+    await new BuildAppNotes(store, new MemoryMarkers({ isV60DatabaseBuilt: true })).startBuilding();
+    await buildSettled();
+    expect(store.log.filter((call) => call !== 'hold' && call !== 'release')).toEqual(['updateNoteName:Glossy Ibis:أبو منجل اللماع']);
   });
 });
 
@@ -243,12 +310,12 @@ describe('the first build', () => {
     const markers = new MemoryMarkers({}, store.log);
     store.commitGate = deferred();
     await new BuildAppNotes(store, markers).startBuilding();
-    await vi.waitFor(() => expect(store.log).toContain('unit:121'));
+    await vi.waitFor(() => expect(store.log).toContain('unit:122'));
     expect(lines().slice(0, 2)).toEqual(['FIRST TIME EVER: Build V1.0 Database.', 'V10 Additions Completed! V10 & V61 Preferences Set.']);
     expect(markers.trueKeys()).toEqual([]);
     store.commitGate.resolve();
     await buildSettled();
-    expect(store.log).toEqual(['hold', 'unit:121', 'committed', 'isV61DatabaseBuilt=true', 'isDatabaseBuilt=true', 'release']);
+    expect(store.log).toEqual(['hold', 'catalogueStored', 'unit:122', 'committed', 'isV61DatabaseBuilt=true', 'isDatabaseBuilt=true', 'release']);
   });
 
   it('reports inserts answered with 0; a bird stored under 0 has no photos printed', async () => {
@@ -273,12 +340,12 @@ describe('the first build', () => {
     store.failNextUnit = 'disk I/O error';
     await new BuildAppNotes(store, markers).startBuilding();
     await buildSettled();
-    expect(store.log).toEqual(['hold', 'unit:121', 'rolled back', 'release']);
+    expect(store.log).toEqual(['hold', 'catalogueStored', 'unit:122', 'rolled back', 'release']);
     expect(lines()).toContain('The catalogue build failed and was undone: disk I/O error');
 
     await new BuildAppNotes(store, markers).startBuilding();
     await buildSettled();
-    expect(store.units.map(shape)).toEqual([CATALOGUE_SHAPE, CATALOGUE_SHAPE]);
+    expect(store.units.map(shape)).toEqual([FIRST_BUILD_SHAPE, FIRST_BUILD_SHAPE]);
     expect(markers.trueKeys()).toEqual(['isDatabaseBuilt', 'isV61DatabaseBuilt']);
   });
 });
@@ -318,12 +385,12 @@ describe('the refresh', () => {
     store.commitGate = deferred();
     void new BuildAppNotes(store, markers).startBuilding();
     const refreshes = Promise.all([refreshCatalogue(store, markers), refreshCatalogue(store, markers)]);
-    await vi.waitFor(() => expect(store.log).toContain('unit:121'));
+    await vi.waitFor(() => expect(store.log).toContain('unit:122'));
     expect(store.units).toHaveLength(1);
     store.commitGate.resolve();
     expect(await refreshes).toEqual([1, 1]);
     expect(store.log.filter((call) => /^(unit|committed|release)/.test(call))).toEqual([
-      'unit:121', 'committed', 'release', 'unit:122', 'committed', 'unit:122', 'committed',
+      'unit:122', 'committed', 'release', 'unit:122', 'committed', 'unit:122', 'committed',
     ]);
   });
 });

@@ -11,9 +11,15 @@
 //   request to the store waits: a page that asks for the birds then gets all 100, and a
 //   write made then runs after the build, so a build that fails cannot take it along;
 // - the refresh empties the store and rebuilds it in one unit of the same kind;
+// - the markers are not the only record of a build: they reach the disk some seconds
+//   after they are written, while a build's commit is there at once, so a browser killed
+//   in between leaves the catalogue stored and no marker set. A start that finds no marker
+//   asks the database, and a first build stores nothing when the catalogue is there
+//   already (its unit checks that first, in the same step as its inserts); either way
+//   the markers are then set as the build that stored it would have set them;
 // - all of this work runs one piece at a time, in the order it was started.
 import { DatabaseHelper } from './database_helper';
-import { unitStep, type UnitStep } from './database_sql';
+import { CATALOGUE_STORED, unitStep, type UnitStep } from './database_sql';
 import { CATALOGUE, CATALOGUE_FOLDERS, CATALOGUE_TAGS, BIRDS_IMAGE_PATH, FOLDERS_IMAGE_PATH, TAGS_IMAGE_PATH, type CatalogueBird } from './catalogue';
 import type { NoteInfo } from './note_info';
 import type { NoteText } from './note_text';
@@ -29,6 +35,8 @@ export interface CatalogueStore {
   /** Resolves once the database is open. */
   readonly db: Promise<void>;
   runUnit(steps: readonly UnitStep[]): Promise<unknown[]>;
+  /** Whether the built-in catalogue is stored already. */
+  catalogueStored(): Promise<boolean>;
   updateNoteName(title: string, name: string): Promise<number>;
   /** Holds back everyone else's requests until released; the hold's store goes ahead. */
   hold(): { store: CatalogueStore; release: () => void };
@@ -172,6 +180,12 @@ export class BuildAppNotes {
       console.log('V1.0 Database Already Built. Do Nothing in V6.1.');
       return nothingMore;
     }
+    // No marker: a first start, or a build or refresh whose markers never reached the
+    // disk. Only the database can tell them apart.
+    if (await store.catalogueStored()) {
+      await this.restoreMarkers();
+      return nothingMore;
+    }
     console.log('FIRST TIME EVER: Build V1.0 Database.');
     const texts = await loadBirdTexts();
     const done = this.v10Additions(store, texts).catch((error: unknown) => {
@@ -211,16 +225,30 @@ export class BuildAppNotes {
    * The first build: the 3 tags, the 18 folders and the 100 birds with their photos, sent
    * to the store as one unit, in that order. Completes once the unit has committed and the
    * two markers are set; fails, with nothing stored and no marker set, when any step fails.
+   * A unit that finds the catalogue stored already stores nothing, and the markers are set.
    */
   v10Additions(store: CatalogueStore, texts: BirdTexts): Promise<void> {
     const unit = this.catalogueUnit(texts);
-    const committed = store.runUnit(unit.steps);
+    const committed = store.runUnit([unitStep('expectNoCatalogue'), ...unit.steps]);
     console.log('V10 Additions Completed! V10 & V61 Preferences Set.');
-    return committed.then(async (results) => {
-      unit.report(results);
-      await this.setPreferencesIsV61DatabaseBuilt();
-      await this.setPreferencesIsV10DatabaseBuilt();
-    });
+    return committed.then(
+      async ([, ...results]) => {
+        unit.report(results);
+        await this.setPreferencesIsV61DatabaseBuilt();
+        await this.setPreferencesIsV10DatabaseBuilt();
+      },
+      async (error: unknown) => {
+        if (!(error instanceof Error && error.name === CATALOGUE_STORED)) throw error;
+        await this.restoreMarkers();
+      },
+    );
+  }
+
+  /** The catalogue is stored and its markers are not: sets them as the first build did. */
+  private async restoreMarkers(): Promise<void> {
+    console.log('V1.0 Database Already Stored. V10 & V61 Preferences Set.');
+    await this.setPreferencesIsV61DatabaseBuilt();
+    await this.setPreferencesIsV10DatabaseBuilt();
   }
 
   /**

@@ -127,6 +127,30 @@ describe('a first build into the store', () => {
     expect(counts(dump())).toEqual([3, 18, 100, 499]);
   });
 
+  it.each([
+    ['a first build', async () => firstBuild(new MemoryMarkers())],
+    ['a refresh', async () => {
+      await firstBuild(new MemoryMarkers());
+      await refreshCatalogue(store.helper, new MemoryMarkers());
+    }],
+  ])('stores nothing more on a start that finds none of the markers of %s, and sets them', async (_what, built) => {
+    await built();
+    const rows = dump();
+    const lost = new MemoryMarkers();
+    await firstBuild(lost);
+    expect(dump()).toEqual(rows);
+    expect(lost.snapshot()).toEqual([
+      ['isDatabaseBuilt', true],
+      ['isV61DatabaseBuilt', true],
+    ]);
+  });
+
+  it("builds the catalogue beside the user's own folder that outlived a failed first build", async () => {
+    await store.helper.saveFolder(new Folder('My Garden', 'General', null, 'User', '/Pictures/1.jpg', 1));
+    await firstBuild();
+    expect(counts(dump())).toEqual([3, 19, 100, 499]);
+  });
+
   it('changes only the Glossy Ibis when the 6.1 update runs', async () => {
     const markers = new MemoryMarkers();
     await firstBuild(markers);

@@ -116,6 +116,13 @@ export function TwinAdd<R extends TwinRecord>({ twin }: { twin: Twin<R> }) {
 
   const nameError = twin.validateName(nameText);
 
+  // Set once the insert has committed, in the render that puts the green bar on the
+  // page; the page closes in the effect after it, taking the bar along.
+  const [saved, setSaved] = useState(false);
+  useEffect(() => {
+    if (saved && page.isOpen()) page.pop('save');
+  }, [saved, page]);
+
   const _saveToDB = async (name: string, tagName: string | null) => {
     let imageFileSource = QUILLCRAFT;
     let imageFileName = twin.defaultPicture;
@@ -138,7 +145,7 @@ export function TwinAdd<R extends TwinRecord>({ twin }: { twin: Twin<R> }) {
     }
     if (!page.isOpen()) return;
     showValidMessage(twin.addSuccessful);
-    page.pop('save');
+    setSaved(true);
   };
 
   const _validateNameExists = async (name: string, tagName: string | null) => {

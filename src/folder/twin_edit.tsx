@@ -2,7 +2,7 @@
 // never changes, with a new picture (and on a folder a new tag) to update, and its
 // delete. The catalogue's own folders and tags are kept from the changes the twin's
 // rules forbid. Both roads close the page with "update".
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -46,7 +46,7 @@ export interface TwinEditProps<R extends TwinRecord> {
 export function TwinEdit<R extends TwinRecord>({ twin, record, notesPage }: TwinEditProps<R>) {
   const page = usePage();
   const navigator = useNavigator();
-  const { showValidMessage, showInvalidMessage, hideCurrentMessage, messageBar } = useMessageBar();
+  const { showValidMessage, showInvalidMessage, messageBar } = useMessageBar();
   const [db] = useState(() => new DatabaseHelper());
   const isOpen = useCallback(() => page.isOpen(), [page]);
   const picture = usePicturePick(isOpen, showInvalidMessage);
@@ -64,15 +64,18 @@ export function TwinEdit<R extends TwinRecord>({ twin, record, notesPage }: Twin
   // One road at a time: a second press while an update or a delete runs does nothing.
   const roads = useOneAtATime();
 
-  /** The green bar already up gives way at once to the red one. */
+  // Set once the update has committed, in the render that puts the green bar on the
+  // page; the page closes in the effect after it, taking the bar along.
+  const [updated, setUpdated] = useState(false);
+  useEffect(() => {
+    if (updated && page.isOpen()) page.pop('update');
+  }, [updated, page]);
+
   const showFailure = (text: string) => {
-    if (!page.isOpen()) return;
-    hideCurrentMessage();
-    showInvalidMessage(text);
+    if (page.isOpen()) showInvalidMessage(text);
   };
 
   const _submitForm = async () => {
-    showValidMessage(UPDATE_SUCCESSFUL_MESSAGE);
     let { imageFileSource, imageFileName } = start;
     if (picture.imageFile !== null) {
       try {
@@ -92,7 +95,10 @@ export function TwinEdit<R extends TwinRecord>({ twin, record, notesPage }: Twin
       showFailure(twin.updateFailed);
       return;
     }
-    if (page.isOpen()) page.pop('update');
+    // Only now, with the record committed, is the update a success.
+    if (!page.isOpen()) return;
+    showValidMessage(UPDATE_SUCCESSFUL_MESSAGE);
+    setUpdated(true);
   };
 
   const _verifyUpdateRequest = () => {

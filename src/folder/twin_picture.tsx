@@ -7,7 +7,7 @@ import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
 import AddAPhoto from '@mui/icons-material/AddAPhoto';
 import Wallpaper from '@mui/icons-material/Wallpaper';
-import { isDecodablePicture, pickPicture, type PictureSource } from '../platform/picture_picker';
+import { isStorablePicture, pickPicture, type PictureSource } from '../platform/picture_picker';
 import { PickedPicture, StoredPicture } from '../platform/stored_picture';
 import { NOT_A_PICTURE_MESSAGE } from './twin';
 
@@ -21,8 +21,8 @@ export interface PicturePick {
 }
 
 /**
- * The page's picture state. A cancelled pick changes nothing; a file the browser cannot
- * show as a picture is refused through `refuse` and changes nothing either.
+ * The page's picture state. A cancelled pick changes nothing; a file that is not a picture
+ * the app can show again once stored is refused through `refuse` and changes nothing either.
  */
 export function usePicturePick(isOpen: () => boolean, refuse: (text: string) => void): PicturePick {
   const [imageFile, setImageFile] = useState<File | null>(null);
@@ -30,9 +30,9 @@ export function usePicturePick(isOpen: () => boolean, refuse: (text: string) => 
     async (source: PictureSource) => {
       const file = await pickPicture(source);
       if (file === null) return;
-      const decodable = await isDecodablePicture(file);
+      const storable = await isStorablePicture(file);
       if (!isOpen()) return;
-      if (!decodable) {
+      if (!storable) {
         refuse(NOT_A_PICTURE_MESSAGE);
         return;
       }

@@ -181,7 +181,7 @@ const CONTROL_SELECTOR = 'input, textarea, button, a, [role="button"], [role="co
 export function NoteEdit({ note }: { note: Note }) {
   const page = usePage();
   const navigator = useNavigator();
-  const { showValidMessage, showInvalidMessage, hideCurrentMessage, messageBar } = useMessageBar();
+  const { showValidMessage, showInvalidMessage, messageBar } = useMessageBar();
   const [db] = useState(() => new DatabaseHelper());
 
   // Starting: the start copies, the source marker, and the form as the bird has it.
@@ -255,23 +255,30 @@ export function NoteEdit({ note }: { note: Note }) {
     [page, title],
   );
 
+  // Set once the update has committed, in the render that puts the green bar on the
+  // page; the page closes in the effect after it, taking the bar along.
+  const [updated, setUpdated] = useState(false);
+  useEffect(() => {
+    if (updated && page.isOpen()) leave('update');
+  }, [updated, page, leave]);
+
   const _submitForm = () => {
     if (validateFolder(form.folder) !== null) {
       showInvalidMessage(INVALID_FORM_MESSAGE);
       return;
     }
-    showValidMessage(UPDATE_SUCCESSFUL_MESSAGE);
     const record = buildNoteRecord(note, start, form, new Date());
+    // The green bar says the bird is saved, so it waits for the write to have committed
+    // (well under a millisecond): a browser killed meanwhile must not have shown it.
     db.updateNote(record).then(
       () => {
-        if (page.isOpen()) leave('update');
+        if (!page.isOpen()) return;
+        showValidMessage(UPDATE_SUCCESSFUL_MESSAGE);
+        setUpdated(true);
       },
       (error: unknown) => {
         console.log(`updateNote failed: ${error instanceof Error ? error.message : String(error)}`);
-        // The green bar went up before the write; say plainly that nothing was saved.
-        if (!page.isOpen()) return;
-        hideCurrentMessage();
-        showInvalidMessage(UPDATE_FAILED_MESSAGE);
+        if (page.isOpen()) showInvalidMessage(UPDATE_FAILED_MESSAGE);
       },
     );
   };

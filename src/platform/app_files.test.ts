@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FileUrlCache, pathSegments, type ObjectUrls } from './app_files';
+import { FileUrlCache, namesInDirectory, pathSegments, type ObjectUrls } from './app_files';
 
 describe('pathSegments', () => {
   it.each([
@@ -12,6 +12,25 @@ describe('pathSegments', () => {
 
   it.each(['/Pictures/../notes.db', './x.jpg', '/', ''])('refuses %j', (path) => {
     expect(() => pathSegments(path)).toThrow();
+  });
+});
+
+describe('namesInDirectory', () => {
+  it('gives the names of the paths that lie directly in the directory, however the paths are written', () => {
+    const paths = [
+      '/Pictures/1.jpg',
+      'Pictures/2.jpg',
+      '//Pictures//3.jpg',
+      '/Pictures/old/4.jpg',
+      '/Other/5.jpg',
+      '/6.jpg',
+      'images/folders/folder_default.png',
+      '/Pictures/../notes.db',
+      '/Pictures',
+      '',
+    ];
+    expect([...namesInDirectory('/Pictures', paths)].sort()).toEqual(['1.jpg', '2.jpg', '3.jpg']);
+    expect([...namesInDirectory('Pictures/', paths)].sort()).toEqual(['1.jpg', '2.jpg', '3.jpg']);
   });
 });
 

@@ -1,9 +1,11 @@
 // The app's own files, in the browser's origin-private file system. The app documents
 // directory is the root of that file system, so a stored file's path is absolute from
 // there: a picture picked for a folder or tag lives at "/Pictures/1712345678901.jpg".
-// Files are written by a small worker (synchronous access handles work in every browser
-// that has this file system; writing from the page does not). Stored files are shown
-// through object URLs, made once per path and revoked when nothing shows them any more.
+// Files are written and removed by a small worker (synchronous access handles work in
+// every browser that has this file system; writing from the page does not), one request
+// at a time in the order they were made. Stored files are shown through object URLs,
+// made once per path and revoked when nothing shows them any more.
+import type { FileAnswer, FileRequest } from './app_files_protocol';
 
 /** The directory under the documents directory that holds the copies of picked pictures. */
 export const PICTURES_DIRECTORY = 'Pictures';
@@ -46,29 +48,24 @@ export async function readFile(path: string): Promise<File> {
   return handle.getFile();
 }
 
-interface WriteAnswer {
-  id: number;
-  error?: string;
-}
-
 let writer: Worker | null = null;
-let nextWrite = 1;
-const writesWaiting = new Map<number, { resolve: () => void; reject: (error: Error) => void }>();
+let nextRequest = 1;
+const answersWaiting = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
 
 function fileWriter(): Worker {
   if (writer === null) {
     const worker = new Worker(new URL('./app_files_worker.ts', import.meta.url), { type: 'module', name: 'app-files' });
-    worker.addEventListener('message', (event: MessageEvent<WriteAnswer>) => {
-      const waiting = writesWaiting.get(event.data.id);
+    worker.addEventListener('message', (event: MessageEvent<FileAnswer>) => {
+      const waiting = answersWaiting.get(event.data.id);
       if (waiting === undefined) return;
-      writesWaiting.delete(event.data.id);
-      if (event.data.error === undefined) waiting.resolve();
+      answersWaiting.delete(event.data.id);
+      if (event.data.error === undefined) waiting.resolve(event.data.value);
       else waiting.reject(new Error(event.data.error));
     });
     worker.addEventListener('error', (event) => {
       const error = new Error(`The file writer stopped: ${event.message || 'it could not be loaded'}`);
-      for (const waiting of writesWaiting.values()) waiting.reject(error);
-      writesWaiting.clear();
+      for (const waiting of answersWaiting.values()) waiting.reject(error);
+      answersWaiting.clear();
       writer = null;
     });
     writer = worker;
@@ -76,22 +73,78 @@ function fileWriter(): Worker {
   return writer;
 }
 
-/**
- * Writes the bytes of `data` unchanged to the file at `path`, over a file of that name.
- * The directory must exist. The path's cached object URL, if any, is dropped.
- */
-export function writeFile(path: string, data: Blob): Promise<void> {
-  let segments: string[];
+type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
+type Request = WithoutId<FileRequest>;
+
+function ask(request: Request): Promise<unknown> {
+  const id = nextRequest++;
+  return new Promise((resolve, reject) => {
+    answersWaiting.set(id, { resolve, reject });
+    fileWriter().postMessage({ ...request, id } satisfies FileRequest);
+  });
+}
+
+function segmentsOf(path: string): Promise<string[]> {
   try {
-    segments = pathSegments(path);
+    return Promise.resolve(pathSegments(path));
   } catch (error) {
     return Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }
-  const id = nextWrite++;
-  return new Promise<void>((resolve, reject) => {
-    writesWaiting.set(id, { resolve, reject });
-    fileWriter().postMessage({ id, segments, data });
-  }).finally(() => storedFileUrls.forget(path));
+}
+
+// The files written in this run, as their segments joined by "/": a row that names one
+// may still be on its way to the store, so nothing removes them as strays.
+const writtenThisRun = new Set<string>();
+
+/**
+ * Writes the bytes of `data` unchanged to the file at `path`, over a file of that name.
+ * The directory must exist. A write that fails leaves no file behind. The path's cached
+ * object URL, if any, is dropped.
+ */
+export async function writeFile(path: string, data: Blob): Promise<void> {
+  const segments = await segmentsOf(path);
+  writtenThisRun.add(segments.join('/'));
+  try {
+    await ask({ kind: 'write', segments, data });
+  } finally {
+    storedFileUrls.forget(path);
+  }
+}
+
+/**
+ * The names, within the directory at `directoryPath`, of the files among `paths` that lie
+ * directly in it; paths elsewhere, or that name no file, give none.
+ */
+export function namesInDirectory(directoryPath: string, paths: Iterable<string>): Set<string> {
+  const directory = pathSegments(directoryPath).join('/');
+  const names = new Set<string>();
+  for (const path of paths) {
+    let segments: string[];
+    try {
+      segments = pathSegments(path);
+    } catch {
+      continue;
+    }
+    if (segments.slice(0, -1).join('/') === directory) names.add(segments[segments.length - 1]);
+  }
+  return names;
+}
+
+/**
+ * Removes the files directly in the directory at `directoryPath` that neither `keep` nor
+ * this run's writes name; the directory's own directories stay. Gives the names removed,
+ * none when there is no such directory. Writes asked for later run after it.
+ */
+export async function removeFilesExcept(directoryPath: string, keep: Iterable<string>): Promise<string[]> {
+  const segments = await segmentsOf(directoryPath);
+  const kept = namesInDirectory(directoryPath, [...keep, ...writtenThisRun]);
+  return (await ask({ kind: 'removeFilesExcept', segments, keep: [...kept] })) as string[];
+}
+
+/** Test build: the next write fails half-way through, as one refused by the storage quota does. */
+export function failNextFileWrite(): Promise<void> {
+  if (!__TEST_BUILD__) return Promise.reject(new Error('Only the test build injects faults'));
+  return ask({ kind: 'testFailNextWrite' }).then(() => undefined);
 }
 
 /** The milliseconds clock that names stored pictures. */

@@ -69,28 +69,3 @@ describe('message bars', () => {
     expect(screen.getByText('Update Successful!')).toBeTruthy();
   });
 });
-
-describe('hiding the bar on show', () => {
-  it('brings the next bar up at once', () => {
-    render(<PageWithBars />);
-    act(() => captured.api?.showValidMessage('Update Successful!'));
-    advance(500);
-    act(() => {
-      captured.api?.hideCurrentMessage();
-      captured.api?.showInvalidMessage('Update Failed!');
-    });
-    advance(500);
-    expect(screen.queryByText('Update Successful!')).toBeNull();
-    expect(screen.getByText('Update Failed!')).toBeTruthy();
-  });
-
-  it('does not hold back a bar when none was on show', () => {
-    render(<PageWithBars />);
-    act(() => {
-      captured.api?.hideCurrentMessage();
-      captured.api?.showInvalidMessage('Update Failed!');
-    });
-    advance(200);
-    expect(screen.getByText('Update Failed!')).toBeTruthy();
-  });
-});

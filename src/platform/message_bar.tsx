@@ -1,6 +1,6 @@
 // The 4-second message bars at the bottom of a page: green for success, red for
 // failure. A page renders `messageBar` inside itself, so its bars leave with it.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 
@@ -17,8 +17,6 @@ interface Message {
 export interface MessageBarApi {
   showValidMessage(text: string, color?: string): void;
   showInvalidMessage(text: string, color?: string): void;
-  /** Closes the bar on show now, so the next one waiting comes up at once. */
-  hideCurrentMessage(): void;
   messageBar: ReactNode;
 }
 
@@ -34,15 +32,6 @@ export function useMessageBar(): MessageBarApi {
   }, []);
   const showValidMessage = useCallback((text: string, color = VALID_COLOR) => show(text, color), [show]);
   const showInvalidMessage = useCallback((text: string, color = INVALID_COLOR) => show(text, color), [show]);
-
-  const showing = useRef(false);
-  useEffect(() => {
-    showing.current = queue.length > 0;
-  }, [queue]);
-  // Only a bar on show can be closed; with none, the next one must still come up.
-  const hideCurrentMessage = useCallback(() => {
-    if (showing.current) setOpen(false);
-  }, []);
 
   const message = queue.length > 0 ? queue[0] : null;
   const messageBar = message ? (
@@ -75,5 +64,5 @@ export function useMessageBar(): MessageBarApi {
     </Snackbar>
   ) : null;
 
-  return { showValidMessage, showInvalidMessage, hideCurrentMessage, messageBar };
+  return { showValidMessage, showInvalidMessage, messageBar };
 }

@@ -25,6 +25,10 @@ const TEST_PAGES: Record<string, () => Promise<ComponentType<AnyProps>>> = {
 export interface TestHooks {
   /** Resolves once the catalogue build started at launch has settled. */
   buildSettled?: () => Promise<void>;
+  /** Resolves, with the names removed, once the start has removed the picture files no row names. */
+  picturesSwept?: () => Promise<string[]>;
+  /** Makes the next file write fail half-way, as one refused by the storage quota does. */
+  failNextFileWrite?: () => Promise<void>;
   /** Runs plain SQL in the database worker, in turn with the store's own requests; gives the rows. */
   query?: (sql: string, binds?: (string | number | null)[]) => Promise<Row[]>;
   /** The shared record store. */
@@ -43,6 +47,11 @@ export interface TestHooks {
   delayNext?: (op: string, ms: number, times?: number) => Promise<void>;
   /** How many slowed steps the worker has begun so far. */
   delayedSteps?: () => number;
+  /**
+   * For each slowed step begun so far, in order, the time it ends after, in milliseconds
+   * since the epoch as performance.timeOrigin + performance.now() reads it in any page.
+   */
+  delayedStepEnds?: () => number[];
   /** Pushes the page listed under `name` in TEST_PAGES with `props`; gives the word it pops with. */
   openPage?: (name: string, props?: AnyProps) => Promise<string | undefined>;
 }
@@ -64,8 +73,11 @@ declare global {
   }
 }
 
-/** `buildStarted` resolves once the start's catalogue build has been started. */
-export function installTestHooks(buildStarted: Promise<void>): void {
+/**
+ * `buildStarted` resolves once the start's catalogue build has been started, and
+ * `picturesSwept` once the start's removal of stray picture files has ended.
+ */
+export function installTestHooks(buildStarted: Promise<void>, picturesSwept: Promise<string[]>): void {
   const hooks = (window.__avimarra = window.__avimarra ?? {});
   const channel = databaseChannel();
   const start = window.__avimarraStart;
@@ -76,13 +88,16 @@ export function installTestHooks(buildStarted: Promise<void>): void {
     for (const [op, ms, times] of start.delay ?? []) void hold.line.request('testDelayNext', [op, ms, times ?? 1]);
     hold.release();
   }
-  let delayed = 0;
-  onDelayedStep(() => {
-    delayed += 1;
+  const delayedEnds: number[] = [];
+  onDelayedStep((_op, until) => {
+    delayedEnds.push(until);
   });
-  hooks.delayedSteps = () => delayed;
+  hooks.delayedSteps = () => delayedEnds.length;
+  hooks.delayedStepEnds = () => [...delayedEnds];
   hooks.store = new DatabaseHelper();
   hooks.buildSettled = () => buildStarted.then(() => import('../db/db_notes')).then((module) => module.buildSettled());
+  hooks.picturesSwept = () => picturesSwept;
+  hooks.failNextFileWrite = () => import('./app_files').then((module) => module.failNextFileWrite());
   hooks.refresh = () => import('../db/db_notes').then((module) => module.refreshCatalogue());
   hooks.query = (sql, binds = []) => channel.request('testQuery', [sql, binds]) as Promise<Row[]>;
   hooks.openPage = async (name, props = {}) => {
