@@ -52,6 +52,10 @@ export function ZoomablePhoto({ photoPath }: { photoPath: string }) {
     let gestureFingers = 0;
     let lastTap: { x: number; y: number; t: number } | null = null;
     const onDown = (event: PointerEvent) => {
+      // A finger's taps are followed by compatibility mouse events, which the zoom takes
+      // for a mouse pan: its press would stop the step just begun and its release would
+      // settle the photo where it stands. The zoom has the touches themselves already.
+      if (event.pointerType !== 'mouse') event.preventDefault();
       if (down.size === 0) gestureFingers = 0;
       down.set(event.pointerId, { x: event.clientX, y: event.clientY, t: event.timeStamp });
       gestureFingers = Math.max(gestureFingers, down.size);
