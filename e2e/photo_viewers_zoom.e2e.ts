@@ -78,7 +78,8 @@ type Point = [number, number];
 const GESTURES = {
   'double tap': ({ hand }: Hands, [x, y]: Point) => hand.doubleTap(x, y),
   'quick double tap': ({ hand }: Hands, [x, y]: Point) => hand.doubleTap(x, y, 80),
-  'slow double tap': ({ hand }: Hands, [x, y]: Point) => hand.doubleTap(x, y, 220),
+  // Long presses far apart: a finger that rests 100 ms on each tap, 220 ms between them.
+  'slow double tap': ({ hand }: Hands, [x, y]: Point) => hand.doubleTap(x, y, 220, 100),
   'pinch out': ({ hand }: Hands, [x, y]: Point) => hand.pinch(x, y, 2.2),
   'pinch in': ({ hand }: Hands, [x, y]: Point) => hand.pinch(x, y, 0.4, { startGap: 240 }),
   'drag left': ({ hand }: Hands, [x, y]: Point) => hand.drag([x + 60, y], [x - 60, y]),

@@ -10,8 +10,8 @@ type Point = [number, number];
 export interface Finger {
   /** One tap: down, a short press, up. */
   tap(x: number, y: number, pressMs?: number): Promise<void>;
-  /** Two taps `gapMs` apart (from the first lift to the second touch). */
-  doubleTap(x: number, y: number, gapMs?: number): Promise<void>;
+  /** Two taps `gapMs` apart (from the first lift to the second touch), each pressed `pressMs`. */
+  doubleTap(x: number, y: number, gapMs?: number, pressMs?: number): Promise<void>;
   /** One finger from `from` to `to` in `steps` moves `stepMs` apart, then lifted. */
   drag(from: Point, to: Point, options?: { steps?: number; stepMs?: number; holdMs?: number }): Promise<void>;
   /** Two fingers about (x, y), `startGap` px apart, ending `factor` times as far apart. */
@@ -42,10 +42,10 @@ export async function finger(context: BrowserContext, page: Page): Promise<Finge
       await pause(pressMs);
       await send(cdp, 'touchEnd', []);
     },
-    async doubleTap(x, y, gapMs = 120) {
-      await api.tap(x, y, 50);
+    async doubleTap(x, y, gapMs = 120, pressMs = 50) {
+      await api.tap(x, y, pressMs);
       await pause(gapMs);
-      await api.tap(x, y, 50);
+      await api.tap(x, y, pressMs);
     },
     async drag(from, to, options = {}) {
       const steps = options.steps ?? 12;
