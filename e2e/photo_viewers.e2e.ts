@@ -13,15 +13,14 @@ import {
   card,
   checkHelpAlert,
   choose,
-  doubleTap,
   loadedSrcs,
   menuRows,
   openBirdsTab,
   openCardMenu,
   srcs,
-  drag,
+  synthesizedDoubleTap,
+  synthesizedPinch,
   photoPathsOf,
-  pinch,
   query,
   touchSession,
   waitForCatalogue,
@@ -128,7 +127,7 @@ describe('the photos menu and the first three viewers', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('menu').waitFor({ state: 'detached' });
 
-    await card(page, 'Bee Eater').locator('.bird-card__name').click();
+    await hand.tapOn(card(page, 'Bee Eater').locator('.bird-card__name'));
     await page.getByRole('form', { name: 'Edit Bee Eater' }).waitFor();
     await page.locator(TOP).getByRole('button', { name: 'Photos menu' }).click();
     await page.getByRole('menu').waitFor();
@@ -163,7 +162,7 @@ describe('the photos menu and the first three viewers', () => {
     expect(await tabs.evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-selected')))).toEqual(['true', 'false']);
 
     // A sideways swipe goes to the grid; its photos are square cells in two columns.
-    await drag(cdp, [330, 500], [40, 500]);
+    await hand.drag([330, 500], [40, 500]);
     await page.waitForFunction((top) => document.querySelector(`${top} [role="tab"][aria-label="Grid"]`)?.getAttribute('aria-selected') === 'true', TOP);
     const cells = await page.$$eval(`${TOP_BODY} [data-testid="photos-grid-tab"] [role="listitem"]`, (items) =>
       items.map((item) => {
@@ -175,7 +174,7 @@ describe('the photos menu and the first three viewers', () => {
     expect(cells.every((cell) => cell.width === cell.height)).toBe(true);
 
     // A tap on the third cell opens that photo to zoom; back comes to the grid tab again.
-    await page.locator(`${TOP_BODY} [data-testid="photos-grid-tab"] [role="listitem"]`).nth(2).click();
+    await hand.tapOn(page.locator(`${TOP_BODY} [data-testid="photos-grid-tab"] [role="listitem"]`).nth(2));
     await waitForTitle(page, 'Bee Eater آكل النحل');
     await page.waitForSelector(`${TOP_BODY} [data-testid="zoomable-photo"]`);
     expect(await srcs(page, `${TOP_BODY} [data-testid="zoomable-photo"] img`)).toEqual([beeEater[2]]);
@@ -200,18 +199,18 @@ describe('the photos menu and the first three viewers', () => {
     await carouselShows(page, beeEater[0]);
     const y = slider.y + slider.height / 2;
     for (let k = 1; k <= beeEater.length; k++) {
-      await drag(cdp, [slider.x + slider.width - 30, y], [slider.x + 30, y]);
+      await hand.drag([slider.x + slider.width - 30, y], [slider.x + 30, y]);
       await carouselShows(page, beeEater[k % beeEater.length]);
     }
     // And before the first comes the last.
-    await drag(cdp, [slider.x + 30, y], [slider.x + slider.width - 30, y]);
+    await hand.drag([slider.x + 30, y], [slider.x + slider.width - 30, y]);
     await carouselShows(page, beeEater[beeEater.length - 1]);
     await page.waitForFunction((body) => document.querySelectorAll(`${body} [data-testid="carousel-dot"][data-active]`).length === 1, TOP_BODY);
     expect(await page.$$eval(`${TOP_BODY} [data-testid="carousel-dot"]`, (dots) => dots.map((dot) => dot.hasAttribute('data-active')))).toEqual(
       beeEater.map((_, i) => i === beeEater.length - 1),
     );
 
-    await page.locator(`${TOP_BODY} .swiper-slide-active [role="button"]`).click();
+    await hand.tapOn(page.locator(`${TOP_BODY} .swiper-slide-active [role="button"]`));
     await page.waitForSelector(`${TOP_BODY} [data-testid="zoomable-photo"]`);
     expect(await srcs(page, `${TOP_BODY} [data-testid="zoomable-photo"] img`)).toEqual([beeEater[beeEater.length - 1]]);
     await page.locator(TOP).getByRole('button', { name: 'End zoom' }).click();
@@ -236,10 +235,10 @@ describe('the photos menu and the first three viewers', () => {
     expect(dots.slice(1).every((dot) => dot.width === 8 && dot.color === 'rgb(187, 222, 251)')).toBe(true);
 
     for (const k of [1, 2]) {
-      await drag(cdp, [340, 450], [40, 450]);
+      await hand.drag([340, 450], [40, 450]);
       await waitForActiveDot(page, k);
     }
-    await drag(cdp, [40, 450], [340, 450]);
+    await hand.drag([40, 450], [340, 450]);
     await waitForActiveDot(page, 1);
     await back(page);
   });
@@ -266,8 +265,8 @@ describe('the photos menu and the first three viewers', () => {
       ['double tap after a pinch', () => hand.doubleTap(x, y), 'fitted'],
       ['slow double tap', () => hand.doubleTap(x, y, 220, 100), 'largest'],
       ['quick double tap', () => hand.doubleTap(x, y, 80), 'fitted'],
-      ['synthesized pinch out', () => pinch(cdp, x, y, 12), 'largest'],
-      ['synthesized double tap', () => doubleTap(cdp, x, y), 'fitted'],
+      ['synthesized pinch out', () => synthesizedPinch(cdp, x, y, 12), 'largest'],
+      ['synthesized double tap', () => synthesizedDoubleTap(cdp, x, y), 'fitted'],
     ];
     for (const [k, [gesture, act, result]] of rows.entries()) {
       await act();
@@ -363,7 +362,7 @@ describe('the photos menu and the first three viewers', () => {
   it('keeps what was typed in the editor over a viewer round trip, and saves nothing', async () => {
     const { page } = app;
     const [before] = await query(page, "SELECT tips, dateModified FROM noteTable WHERE title = 'Bee Eater'");
-    await card(page, 'Bee Eater').locator('.bird-card__name').click();
+    await hand.tapOn(card(page, 'Bee Eater').locator('.bird-card__name'));
     const form = page.getByRole('form', { name: 'Edit Bee Eater' });
     await form.waitFor();
     const notes = form.getByLabel('Notes');
@@ -414,7 +413,7 @@ describe('the photos menu and the first three viewers', () => {
         await waitForTitle(page, 'Bee Eater');
       }
       if (photo !== '') {
-        await page.locator(photo).first().click();
+        await hand.tapOn(page.locator(photo).first());
         await page.waitForSelector(`${TOP_BODY} [data-testid="zoomable-photo"]`);
         await page.locator(TOP).getByRole('button', { name: 'End zoom' }).click();
         await page.waitForSelector(`${TOP_BODY} [data-testid="zoomable-photo"]`, { state: 'detached' });

@@ -7,8 +7,8 @@ import {
   TOP_BODY,
   TOP_TITLE,
   checkHelpAlert,
-  doubleTap,
   openTestPage,
+  synthesizedDoubleTap,
   titleFit,
   touchSession,
   waitForCatalogue,
@@ -83,7 +83,7 @@ const GESTURES = {
   'pinch out': ({ hand }: Hands, [x, y]: Point) => hand.pinch(x, y, 2.2),
   'pinch in': ({ hand }: Hands, [x, y]: Point) => hand.pinch(x, y, 0.4, { startGap: 240 }),
   'drag left': ({ hand }: Hands, [x, y]: Point) => hand.drag([x + 60, y], [x - 60, y]),
-  'synthesized double tap': ({ cdp }: Hands, [x, y]: Point) => doubleTap(cdp, x, y),
+  'synthesized double tap': ({ cdp }: Hands, [x, y]: Point) => synthesizedDoubleTap(cdp, x, y),
   'mouse double click': ({ app }: Hands, [x, y]: Point) => app.page.mouse.dblclick(x, y),
 } as const;
 type Gesture = keyof typeof GESTURES;
