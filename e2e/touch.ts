@@ -74,8 +74,19 @@ async function touchPoint(target: Locator, at: { x: number; y: number }): Promis
   }
 }
 
-/** A finger for `page`; `context` is the page's browser context. */
-export async function finger(context: BrowserContext, page: Page): Promise<Finger> {
+const fingers = new WeakMap<Page, Promise<Finger>>();
+
+/** The finger of `page` (one per page, so helpers can ask for it again); `context` is the page's browser context. */
+export function finger(context: BrowserContext, page: Page): Promise<Finger> {
+  let made = fingers.get(page);
+  if (made === undefined) {
+    made = newFinger(context, page);
+    fingers.set(page, made);
+  }
+  return made;
+}
+
+async function newFinger(context: BrowserContext, page: Page): Promise<Finger> {
   const cdp = await context.newCDPSession(page);
   let last: Point = [0, 0];
   const api: Finger = {
