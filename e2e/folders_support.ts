@@ -4,6 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { query, waitForCatalogue, type DbRow, type DbValue as Value } from './harness';
+import { finger } from './touch';
 
 export { query, waitForCatalogue, type DbRow, type Value };
 
@@ -105,7 +106,7 @@ export async function rowOf(page: Page, scope: string, name: string): Promise<Lo
 
 /** Taps the row of `name` and waits for its edit page. */
 export async function openEdit(page: Page, scope: string, name: string): Promise<void> {
-  await (await rowOf(page, scope, name)).locator('.twin-row__tap').click();
+  await (await finger(page.context(), page)).tapOn((await rowOf(page, scope, name)).locator('.twin-row__tap'));
   await page.getByRole('form', { name: `Edit ${name}` }).waitFor();
 }
 
