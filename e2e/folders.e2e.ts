@@ -26,6 +26,7 @@ import {
   storedFileHex,
   storedPictures,
   testPicture,
+  waitForPicture,
   waitForCatalogue,
 } from './folders_support';
 
@@ -142,6 +143,7 @@ describe('Folders tab', () => {
     const picture = await testPicture(123, 77, '#e65100');
     await openAddPage(page);
     expect(await pick(page, 'Gallery', picture)).toBeNull();
+    await waitForPicture(page, 123);
     expect(await naturalSize(page.locator(`${TOP} [data-testid="picture-area"] img`))).toEqual([123, 77]);
     await page.getByRole('form').getByLabel('Name').fill('Aardvark');
     await chooseTag(page, 2);

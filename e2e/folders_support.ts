@@ -155,6 +155,14 @@ export async function storedFileHex(page: Page, path: string): Promise<string> {
 }
 
 /** The size an image element shows its picture at, from the picture's own pixels. */
+/** Waits for the edit page's picture area to show a picture `width` wide: a picked file is read before it shows. */
+export async function waitForPicture(page: Page, width: number): Promise<void> {
+  await page.waitForFunction(
+    ([scope, wanted]) => (document.querySelector(`${scope} [data-testid="picture-area"] img`) as HTMLImageElement | null)?.naturalWidth === wanted,
+    [TOP, width] as const,
+  );
+}
+
 export async function naturalSize(image: Locator): Promise<[number, number]> {
   await image.waitFor();
   return image.evaluate(async (element) => {

@@ -25,6 +25,7 @@ import {
   storedFileHex,
   storedPictures,
   testPicture,
+  waitForPicture,
   waitForBar,
   waitForCatalogue,
   type DbRow,
@@ -128,12 +129,13 @@ describe('Tags page', () => {
     const area = page.locator(`${TOP} [data-testid="picture-area"] img`);
     expect(await area.getAttribute('src')).toBe('./images/tags/tag_default.png');
     expect(await pick(page, 'Camera', first)).toBe('environment');
+    await waitForPicture(page, 30);
     expect(await naturalSize(area)).toEqual([30, 50]);
     // A chooser closed without a file changes nothing.
     await pick(page, 'Gallery', null);
     expect(await naturalSize(area)).toEqual([30, 50]);
     await pick(page, 'Gallery', second);
-    await page.waitForFunction((scope) => (document.querySelector(`${scope} [data-testid="picture-area"] img`) as HTMLImageElement | null)?.naturalWidth === 90, TOP);
+    await waitForPicture(page, 90);
 
     const filesBefore = (await storedPictures(page)) ?? [];
     await press(page, 'Update');
