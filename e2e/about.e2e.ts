@@ -4,6 +4,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type App } from './harness';
+import { finger } from './touch';
 import { CREDIT_ENTRIES } from '../src/settings/about_texts_credits';
 import { BIO_PERSON } from '../src/settings/bio_person';
 
@@ -441,7 +442,7 @@ describe('about pages', () => {
     const target = page.locator(LIST).getByText(text, { exact: false }).first();
     await target.scrollIntoViewIfNeeded();
     const scrolled = await page.$eval(LIST, (list) => list.scrollTop);
-    await target.tap();
+    await (await finger(context, page)).tapOn(target);
     await target.click();
     expect(await page.evaluate((selector) => ({ url: location.href, history: history.length, scroll: document.querySelector(selector)?.scrollTop }), LIST)).toEqual({
       ...before,

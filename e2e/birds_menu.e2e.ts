@@ -2,8 +2,9 @@
 // colour dialogs with their two pickers, what they store, and the reload of the list
 // that follows each choice and each colour.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { launchApp, type App } from './harness';
+import { finger } from './touch';
 
 const TAB = '[data-page-index="1"]';
 const BODY = '[data-testid="notes-body"]';
@@ -75,7 +76,13 @@ function rgbOf(css: string): { hex: string; alpha: number } {
 
 /** A tap on the dimmed page beside the dialog, not on it. */
 async function tapOutside(page: Page): Promise<void> {
-  await page.mouse.click(8, 836);
+  await (await finger(page.context(), page)).tap(8, 836);
+}
+
+/** A finger's tap on a swatch or a colour family of the dialog. */
+async function tapSwatch(dialog: Locator, name: string, exact = false): Promise<void> {
+  const page = dialog.page();
+  await (await finger(page.context(), page)).tapOn(dialog.getByRole('button', { name, exact }));
 }
 
 describe('Birds tab left menu', () => {
@@ -164,8 +171,8 @@ describe('Birds tab left menu', () => {
     const { page } = app;
     await chooseLeft(page, 'Background Color');
     const dialog = page.getByRole('dialog', { name: 'Background Color' });
-    await dialog.getByRole('button', { name: 'Red', exact: true }).click();
-    await dialog.getByRole('button', { name: 'Red 500 #f44336' }).click();
+    await tapSwatch(dialog, 'Red', true);
+    await tapSwatch(dialog, 'Red 500 #f44336');
     await page.waitForFunction((body) => getComputedStyle(document.querySelector(body) as Element).backgroundColor === 'rgb(244, 67, 54)', BODY);
     // The dialog is still open: the colour shows behind it.
     expect(await dialog.isVisible()).toBe(true);
@@ -186,7 +193,7 @@ describe('Birds tab left menu', () => {
     await chooseLeft(page, 'Container Color');
     const dialog = page.getByRole('dialog', { name: 'Container Color' });
     for (const family of ['Pink', 'Teal', 'Deep Orange', 'Black and White', 'Blue Grey']) {
-      await dialog.getByRole('button', { name: family, exact: true }).click();
+      await tapSwatch(dialog, family, true);
       await dialog.getByRole('group', { name: `${family} shades` }).waitFor();
     }
     expect(await storedColours(page)).toEqual(before.stored);
@@ -200,8 +207,8 @@ describe('Birds tab left menu', () => {
     const { page } = app;
     await chooseLeft(page, 'Container Color');
     const dialog = page.getByRole('dialog', { name: 'Container Color' });
-    await dialog.getByRole('button', { name: family, exact: true }).click();
-    await dialog.getByRole('button', { name: shade }).click();
+    await tapSwatch(dialog, family, true);
+    await tapSwatch(dialog, shade);
     await close(page);
     await dialog.waitFor({ state: 'detached' });
     expect((await looks(page)).outer).toBe(css);
@@ -240,7 +247,7 @@ describe('Birds tab left menu', () => {
     const area = dialog.getByRole('slider', { name: 'Color' });
     const box = await area.boundingBox();
     if (box === null) throw new Error('no colour area');
-    await page.mouse.click(box.x + box.width * 0.8, box.y + box.height * 0.2);
+    await (await finger(app.context, page)).tap(box.x + box.width * 0.8, box.y + box.height * 0.2);
     const card = () => storedColours(page).then((stored) => stored.notesColorString);
     await expect.poll(card).not.toBeNull();
     await dialog.getByRole('slider', { name: 'Hue' }).focus();

@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type App } from './harness';
 import { CLOCK_SLACK_MS, barFirstShown, slowNextStep, slowedStepEnd, tapOn, watchMessageBars } from './bar_timing';
+import { finger } from './touch';
 import {
   FOLDERS_TAB,
   IN_PLACE_MS,
@@ -293,7 +294,7 @@ describe('birds of one folder', () => {
     const { page } = app;
     await openBirdsFromEdit(page, 'Heron');
     const bird = () => page.getByRole('list', { name: 'Birds list' }).getByTestId('bird-item').filter({ hasText: 'Gray Heron' });
-    await bird().click();
+    await (await finger(app.context, page)).tapOn(bird());
     const form = page.getByRole('form', { name: 'Edit Gray Heron' });
     await form.waitFor();
     await settle(page);
@@ -306,7 +307,7 @@ describe('birds of one folder', () => {
     expect((await query(page, "SELECT folderName FROM noteTable WHERE title = 'Gray Heron'"))[0].folderName).toBe('Egret');
 
     // The moved bird stays on the page, and opens as it is stored now.
-    await bird().click();
+    await (await finger(app.context, page)).tapOn(bird());
     await form.waitFor();
     await settle(page);
     expect(await form.getByRole('combobox', { name: 'Folder' }).textContent()).toBe('Egret');

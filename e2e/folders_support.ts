@@ -4,6 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { query, waitForCatalogue, type DbRow, type DbValue as Value } from './harness';
+import { finger } from './touch';
 
 export { query, waitForCatalogue, type DbRow, type Value };
 
@@ -105,7 +106,7 @@ export async function rowOf(page: Page, scope: string, name: string): Promise<Lo
 
 /** Taps the row of `name` and waits for its edit page. */
 export async function openEdit(page: Page, scope: string, name: string): Promise<void> {
-  await (await rowOf(page, scope, name)).locator('.twin-row__tap').click();
+  await (await finger(page.context(), page)).tapOn((await rowOf(page, scope, name)).locator('.twin-row__tap'));
   await page.getByRole('form', { name: `Edit ${name}` }).waitFor();
 }
 
@@ -154,6 +155,14 @@ export async function storedFileHex(page: Page, path: string): Promise<string> {
 }
 
 /** The size an image element shows its picture at, from the picture's own pixels. */
+/** Waits for the edit page's picture area to show a picture `width` wide: a picked file is read before it shows. */
+export async function waitForPicture(page: Page, width: number): Promise<void> {
+  await page.waitForFunction(
+    ([scope, wanted]) => (document.querySelector(`${scope} [data-testid="picture-area"] img`) as HTMLImageElement | null)?.naturalWidth === wanted,
+    [TOP, width] as const,
+  );
+}
+
 export async function naturalSize(image: Locator): Promise<[number, number]> {
   await image.waitFor();
   return image.evaluate(async (element) => {

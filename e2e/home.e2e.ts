@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type App } from './harness';
+import { finger, type Finger } from './touch';
 
 const LABELS = ['Lounge', 'Birds', 'Folders', 'Queries', 'Settings'];
 const AMBER_800 = 'rgb(255, 143, 0)';
@@ -93,9 +94,11 @@ async function waitForPage(page: Page, index: number): Promise<void> {
 
 describe('home page', () => {
   let app: App;
+  let hand: Finger;
   beforeAll(async () => {
     app = await launchApp({ clock: true });
     await app.page.waitForSelector('.MuiBottomNavigation-root');
+    hand = await finger(app.context, app.page);
   });
   afterAll(async () => {
     await app.close();
@@ -120,7 +123,7 @@ describe('home page', () => {
     await page.clock.pauseAt(Date.now() + 1000);
     try {
       await watchSelection(page);
-      await page.getByRole('button', { name: 'Settings', exact: true }).click();
+      await hand.tapOn(page.getByRole('button', { name: 'Settings', exact: true }));
       const positions = await stepFrames(page, 288);
       expect(positions.at(-1)).toBeLessThan(4);
       await stepFrames(page, 32, positions);
@@ -140,7 +143,7 @@ describe('home page', () => {
     await page.clock.pauseAt(Date.now() + 1000);
     try {
       await watchSelection(page);
-      await page.getByRole('button', { name: 'Settings', exact: true }).click();
+      await hand.tapOn(page.getByRole('button', { name: 'Settings', exact: true }));
       const positions = await stepFrames(page, 400);
       expect(new Set(positions)).toEqual(new Set([4]));
       expect(await selections(page)).toEqual(['Settings']);
@@ -155,10 +158,7 @@ describe('home page', () => {
     await page.getByRole('button', { name: 'Birds', exact: true }).click();
     await waitForPage(page, 1);
     const y = 400;
-    await page.mouse.move(330, y);
-    await page.mouse.down();
-    for (let x = 330; x >= 60; x -= 30) await page.mouse.move(x, y);
-    await page.mouse.up();
+    await hand.drag([330, y], [60, y]);
     await page.waitForFunction(() => document.querySelector('.Mui-selected')?.textContent === 'Folders');
     await waitForPage(page, 2);
     expect(await pageInView(page)).toBe(2);

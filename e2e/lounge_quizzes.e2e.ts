@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { QUESTION_ROWS_PART as FIRST_ROWS } from '../src/lounge/question_bank_1';
 import { QUESTION_ROWS_PART as SECOND_ROWS } from '../src/lounge/question_bank_2';
 import { launchApp, type App } from './harness';
+import { finger } from './touch';
 
 const TOP = '.avimarra-layer:last-of-type';
 const ROWS = [...FIRST_ROWS, ...SECOND_ROWS];
@@ -50,7 +51,7 @@ async function openQuizzes(page: Page): Promise<void> {
     await page.goBack();
     await page.waitForFunction((count) => document.querySelectorAll('.avimarra-layer').length < count, layers);
   }
-  await page.getByRole('button', { name: 'Quizzes', exact: true }).click();
+  await (await finger(page.context(), page)).tapOn(page.getByRole('button', { name: 'Quizzes', exact: true }));
   await page.waitForSelector(`${TOP} [data-testid="quiz-question"]`);
 }
 
@@ -64,7 +65,7 @@ async function answer(page: Page, rightly: boolean): Promise<string> {
   const before = await view(page);
   const correct = ANSWERS.get(before.question);
   if (correct === undefined) throw new Error(`"${before.question}" is not in the bank`);
-  await page.locator(`${TOP} [data-testid="${correct === rightly ? 'quiz-true' : 'quiz-false'}"]`).click();
+  await (await finger(page.context(), page)).tapOn(page.locator(`${TOP} [data-testid="${correct === rightly ? 'quiz-true' : 'quiz-false'}"]`));
   await page.waitForFunction(
     ([top, marks]) => document.querySelectorAll(`${top} [data-testid="quiz-marks"] [data-mark]`).length === marks,
     [TOP, before.marks.length + 1] as const,
@@ -90,7 +91,7 @@ describe('the quizzes page', () => {
     expect(await page.locator(`${TOP} [data-testid="quiz-question"] p`).evaluate((text) => getComputedStyle(text).whiteSpace)).toBe('pre-wrap');
     expect(await page.locator(TOP).getByRole('button', { name: 'All', exact: true }).getAttribute('aria-pressed')).toBe('true');
     // The counters are only numbers: pressing them changes nothing.
-    await page.locator(`${TOP} [data-testid="quiz-number"]`).click({ force: true });
+    await (await finger(app.context, page)).tapOn(page.locator(`${TOP} [data-testid="quiz-number"]`));
     expect(await view(page)).toEqual(first);
     await leave(page);
   });
@@ -119,7 +120,7 @@ describe('the quizzes page', () => {
       const button = document.querySelector(selector);
       return button !== null && getComputedStyle(button).backgroundColor === 'rgba(0, 0, 0, 0)';
     }, `${TOP} [data-testid="quiz-false"]`);
-    await second.click();
+    await (await finger(app.context, page)).tapOn(second);
     await page.waitForFunction((top) => document.querySelector(`${top} [data-testid="quiz-number"]`)?.textContent === '1', TOP);
     const fresh = await view(page);
     expect(fresh).toMatchObject({ wrong: '0', number: '1', right: '0', marks: [], buttons: ['True', 'False'] });
@@ -151,7 +152,7 @@ describe('the quizzes page', () => {
     for (let i = 0; i < 6; i++) expect(fiveO.has(await answer(page, true))).toBe(true);
     expect((await view(page)).question).toBe(`End of Quiz ${END_EMOJI[9]}`);
     // The new quiz keeps the version.
-    await page.locator(`${TOP} [data-testid="quiz-true"]`).click();
+    await (await finger(app.context, page)).tapOn(page.locator(`${TOP} [data-testid="quiz-true"]`));
     await page.waitForFunction((top) => document.querySelector(`${top} [data-testid="quiz-number"]`)?.textContent === '1', TOP);
     expect(fiveO.has((await view(page)).question)).toBe(true);
     await leave(page);

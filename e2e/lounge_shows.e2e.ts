@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PhotoTitle } from '../src/db/photo_title';
 import { launchApp, PHONE, type App } from './harness';
+import { finger } from './touch';
 
 const photoTitle = new PhotoTitle();
 const TOP = '.avimarra-layer:last-of-type';
@@ -23,7 +24,7 @@ async function toHome(page: Page): Promise<void> {
 
 async function open(page: Page, tile: string): Promise<void> {
   await toHome(page);
-  await page.locator('[data-page-index="0"]').getByRole('button', { name: tile, exact: true }).click();
+  await (await finger(page.context(), page)).tapOn(page.locator('[data-page-index="0"]').getByRole('button', { name: tile, exact: true }));
   await page.waitForFunction(() => document.querySelectorAll('.avimarra-layer').length === 2);
 }
 
@@ -75,7 +76,7 @@ function frontPairChanged([top, pair]: readonly [string, string]): boolean {
 /** Opens the photo of `selector` in the zoom page, checks its title and comes back with the photo button. */
 async function zoomAndBack(page: Page, selector: string): Promise<void> {
   const path = (await page.locator(selector).getAttribute('data-path')) ?? '';
-  await page.locator(selector).click();
+  await (await finger(page.context(), page)).tapOn(page.locator(selector));
   await page.waitForFunction(() => document.querySelectorAll('.avimarra-layer').length === 3);
   await page.waitForFunction(
     ([top, text]) => document.querySelector(`${top} h1`)?.textContent?.includes(text) === true,
@@ -204,11 +205,11 @@ describe('the slideshow', () => {
     const box = await page.locator(`${TOP} .swiper`).boundingBox();
     if (box === null) throw new Error('no swiper');
     const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * 0.8, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), y);
+    const hand = await finger(app.context, page);
+    await hand.down(box.x + box.width * 0.8, y);
+    for (let step = 1; step <= 10; step++) await hand.move(box.x + box.width * (0.8 - step * 0.06), y);
     await page.waitForSelector(`${TOP} .swiper[data-autoplay="stopped"]`);
-    await page.mouse.up();
+    await hand.up();
     await waitForCounter(page, '3 / 500');
     await page.waitForSelector(`${TOP} .swiper[data-autoplay="running"]`);
     await page.clock.runFor(2_900);

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type App } from './harness';
+import { finger } from './touch';
 
 const TOP = '.avimarra-layer:last-of-type';
 const LOUNGE = '[data-page-index="0"]';
@@ -81,7 +82,7 @@ describe('the Lounge tab', () => {
     ['Quizzes', 'Quizzes'],
   ])('opens the page titled "%s" from its tile and comes back to the same tiles', async (tile, title) => {
     const { page } = app;
-    await page.locator(LOUNGE).getByRole('button', { name: tile, exact: true }).click();
+    await (await finger(app.context, page)).tapOn(page.locator(LOUNGE).getByRole('button', { name: tile, exact: true }));
     await page.waitForFunction(() => document.querySelectorAll('.avimarra-layer').length === 2);
     await page.waitForSelector(`${TOP} h1`);
     expect(await topTitle(page)).toBe(title);
@@ -91,7 +92,7 @@ describe('the Lounge tab', () => {
 
   it('opens the Threes game from its tile, titled with a bird of its photos', async () => {
     const { page } = app;
-    await page.locator(LOUNGE).getByRole('button', { name: 'Threes', exact: true }).click();
+    await (await finger(app.context, page)).tapOn(page.locator(LOUNGE).getByRole('button', { name: 'Threes', exact: true }));
     await page.waitForSelector(`${TOP} [data-testid="threes-game"] [data-testid="threes-title"]`);
     expect((await topTitle(page)).length).toBeGreaterThan(0);
     await back(page);
@@ -100,10 +101,11 @@ describe('the Lounge tab', () => {
   it('gives the slideshow a new list at each opening, so a shuffle does not carry over', async () => {
     const { page } = app;
     const open = page.locator(LOUNGE).getByRole('button', { name: 'Slideshow', exact: true });
-    await open.click();
+    const hand = await finger(app.context, page);
+    await hand.tapOn(open);
     const first = await slideshowOrder(page);
     await back(page);
-    await open.click();
+    await hand.tapOn(open);
     const second = await slideshowOrder(page);
     await back(page);
     // Only the cards near the first one are built.

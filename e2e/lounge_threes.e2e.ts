@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PhotoTitle } from '../src/db/photo_title';
 import { launchApp, waitForCatalogue, type App } from './harness';
+import { finger } from './touch';
 
 const photoTitle = new PhotoTitle();
 const TOP = '.avimarra-layer:last-of-type';
@@ -29,8 +30,13 @@ async function turn(page: Page): Promise<Turn> {
 
 const bird = (path: string) => photoTitle.getNoteTitle(path, false);
 
+/** A finger's tap on tile `index` of the turn. */
+async function tapTile(page: Page, index: number): Promise<void> {
+  await (await finger(page.context(), page)).tapOn(page.locator(TILE).nth(index));
+}
+
 async function openThrees(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Threes', exact: true }).click();
+  await (await finger(page.context(), page)).tapOn(page.getByRole('button', { name: 'Threes', exact: true }));
   await page.waitForSelector(`${TOP} [data-testid="threes-game"], ${TOP} [data-testid="threes-loading"]`);
 }
 
@@ -107,15 +113,15 @@ describe('the Threes game', () => {
     await openThrees(page);
     const dealt = await turn(page);
     const named = dealt.photos.findIndex((path) => bird(path) === dealt.title);
-    await page.locator(TILE).nth(named).click();
+    await tapTile(page, named);
     expect(await verdict(page)).toEqual({ title: 'CORRECT!', text: dealt.title });
     await page.locator(DIALOG).getByRole('button', { name: 'Close' }).click();
     await dialogGone(page);
     expect(await turn(page)).toEqual(dealt);
     // A tap outside closes it the same way.
-    await page.locator(TILE).nth(named).click();
+    await tapTile(page, named);
     await verdict(page);
-    await page.mouse.click(10, 10);
+    await (await finger(app.context, page)).tap(10, 10);
     await dialogGone(page);
     expect(await turn(page)).toEqual(dealt);
     await leave(page);
@@ -126,7 +132,7 @@ describe('the Threes game', () => {
     await openThrees(page);
     const dealt = await dealUntil(page, (candidate) => candidate.photos.some((path) => bird(path) !== candidate.title));
     const other = dealt.photos.findIndex((path) => bird(path) !== dealt.title);
-    await page.locator(TILE).nth(other).click();
+    await tapTile(page, other);
     expect(await verdict(page)).toEqual({ title: 'WRONG!', text: bird(dealt.photos[other]) });
     expect(await page.locator(DIALOG).getByRole('button', { name: 'OK' }).evaluate((button) => getComputedStyle(button).backgroundColor)).toBe('rgb(244, 67, 54)');
     await page.locator(DIALOG).getByRole('button', { name: 'OK' }).click();
@@ -155,7 +161,7 @@ describe('the Threes game', () => {
     const dealt = await dealUntil(page, (candidate) => candidate.photos.filter((path) => bird(path) === candidate.title).length >= 2);
     const same = dealt.photos.map((path, i) => (bird(path) === dealt.title ? i : -1)).filter((i) => i >= 0);
     for (const tile of same) {
-      await page.locator(TILE).nth(tile).click();
+      await tapTile(page, tile);
       expect(await verdict(page)).toEqual({ title: 'CORRECT!', text: dealt.title });
       await page.locator(DIALOG).getByRole('button', { name: 'Close' }).click();
       await dialogGone(page);
@@ -185,7 +191,7 @@ describe('the Threes game', () => {
     expect(arabic.title).toMatch(/[\u0600-\u06FF]/);
     // The verdict names the bird in Arabic too.
     const named = arabic.photos.findIndex((path) => photoTitle.getNoteTitle(path, true) === arabic.title);
-    await page.locator(TILE).nth(named).click();
+    await tapTile(page, named);
     expect(await verdict(page)).toEqual({ title: 'CORRECT!', text: arabic.title });
     await page.locator(DIALOG).getByRole('button', { name: 'Close' }).click();
     await dialogGone(page);
@@ -211,7 +217,7 @@ describe('the Threes game with two photos in the store', () => {
 
   it('says there are not enough photos for a game, under an app bar whose back works', async () => {
     const { page } = app;
-    await page.getByRole('button', { name: 'Threes', exact: true }).click();
+    await (await finger(app.context, page)).tapOn(page.getByRole('button', { name: 'Threes', exact: true }));
     const line = page.locator(TOP).getByText('There are not enough photos for a game: it needs at least three.');
     await line.waitFor();
     expect(await page.locator(TILE).count()).toBe(0);

@@ -123,8 +123,7 @@ async function openBird(page: Page, title: string): Promise<void> {
     });
     await page.waitForTimeout(50);
   }
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await (await finger(page.context(), page)).tapOn(card);
   await page.getByRole('form', { name: `Edit ${title}` }).waitFor();
   await settle(page);
 }
@@ -153,7 +152,7 @@ async function tapSlider(page: Page, fraction: number): Promise<void> {
   await slider.scrollIntoViewIfNeeded();
   const box = await slider.boundingBox();
   if (!box) throw new Error('no slider');
-  await page.mouse.click(box.x + box.width * fraction, box.y + box.height / 2);
+  await (await finger(page.context(), page)).tap(box.x + box.width * fraction, box.y + box.height / 2);
 }
 
 async function ratingShown(page: Page): Promise<string> {
@@ -257,24 +256,30 @@ describe('Birds tab', () => {
     const { page } = app;
     await openBirdsTab(page);
     await page.$eval(LIST, (list) => list.parentElement?.scrollTo(0, 0));
-    const cdp = await app.context.newCDPSession(page);
-    const drag = async (from: [number, number], to: [number, number]) => {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from[0], y: from[1] }] });
-      for (let step = 1; step <= 10; step++) {
-        const x = from[0] + ((to[0] - from[0]) * step) / 10;
-        const y = from[1] + ((to[1] - from[1]) * step) / 10;
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-        await page.waitForTimeout(16);
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForTimeout(600);
+    const hand = await finger(app.context, page);
+    /** Waits for the list's scroll to come to rest after a fling, and gives where it rests. */
+    const scrollAtRest = async () => {
+      await page.waitForFunction(
+        (selector) => {
+          const viewport = document.querySelector(selector)?.parentElement as (HTMLElement & { __lastTop?: number }) | undefined;
+          if (viewport === undefined) return false;
+          const still = viewport.__lastTop === viewport.scrollTop;
+          viewport.__lastTop = viewport.scrollTop;
+          return still;
+        },
+        LIST,
+        { polling: 'raf' },
+      );
+      return page.$eval(LIST, (element) => element.parentElement?.scrollTop ?? 0);
     };
-    await drag([200, 600], [200, 250]);
-    expect(await page.$eval(LIST, (list) => list.parentElement?.scrollTop ?? 0)).toBeGreaterThan(100);
+    await hand.drag([200, 600], [200, 250], { steps: 10 });
+    await page.waitForFunction((selector) => (document.querySelector(selector)?.parentElement?.scrollTop ?? 0) > 100, LIST);
+    expect(await scrollAtRest()).toBeGreaterThan(100);
+    // The pager stood still under the upward drag.
     expect(await page.$eval('.Mui-selected', (item) => item.textContent)).toBe('Birds');
-    await drag([330, 400], [60, 400]);
-    expect(await page.$eval('.Mui-selected', (item) => item.textContent)).toBe('Folders');
-    await cdp.detach();
+    expect(await page.$eval('[data-page-index="1"]', (slot) => Math.round(slot.getBoundingClientRect().left))).toBe(0);
+    await hand.drag([330, 400], [60, 400], { steps: 10 });
+    await page.waitForFunction(() => document.querySelector('.Mui-selected')?.textContent === 'Folders');
   });
 });
 

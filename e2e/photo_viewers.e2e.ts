@@ -18,14 +18,15 @@ import {
   openBirdsTab,
   openCardMenu,
   srcs,
-  drag,
+  synthesizedDoubleTap,
+  synthesizedPinch,
   photoPathsOf,
-  pinch,
   query,
   touchSession,
   waitForCatalogue,
   waitForTitle,
 } from './photo_viewers_support';
+import { finger, type Finger } from './touch';
 
 const TAP_LINES = ['Tap a Photo Once to Navigate to the Zoom & Pan View'];
 const ZOOM_LINES = ['Double Tap or Pinch a Photo to Zoom.', 'Tap, Hold and Move to Pan.'];
@@ -88,12 +89,14 @@ async function waitForActiveDot(page: Page, index: number): Promise<void> {
 describe('the photos menu and the first three viewers', () => {
   let app: App;
   let cdp: CDPSession;
+  let hand: Finger;
   let beeEater: string[];
 
   beforeAll(async () => {
     app = await launchApp();
     await waitForCatalogue(app.page);
     cdp = await touchSession(app, app.page);
+    hand = await finger(app.context, app.page);
     beeEater = await photoPathsOf(app.page, 'Bee Eater');
     if (beeEater.length < 5) throw new Error(`the Bee Eater has ${beeEater.length} photos`);
     // A bird without photo records, listed first.
@@ -124,7 +127,7 @@ describe('the photos menu and the first three viewers', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('menu').waitFor({ state: 'detached' });
 
-    await card(page, 'Bee Eater').locator('.bird-card__name').click();
+    await hand.tapOn(card(page, 'Bee Eater').locator('.bird-card__name'));
     await page.getByRole('form', { name: 'Edit Bee Eater' }).waitFor();
     await page.locator(TOP).getByRole('button', { name: 'Photos menu' }).click();
     await page.getByRole('menu').waitFor();
@@ -159,7 +162,7 @@ describe('the photos menu and the first three viewers', () => {
     expect(await tabs.evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-selected')))).toEqual(['true', 'false']);
 
     // A sideways swipe goes to the grid; its photos are square cells in two columns.
-    await drag(cdp, [330, 500], [40, 500]);
+    await hand.drag([330, 500], [40, 500]);
     await page.waitForFunction((top) => document.querySelector(`${top} [role="tab"][aria-label="Grid"]`)?.getAttribute('aria-selected') === 'true', TOP);
     const cells = await page.$$eval(`${TOP_BODY} [data-testid="photos-grid-tab"] [role="listitem"]`, (items) =>
       items.map((item) => {
@@ -171,7 +174,7 @@ describe('the photos menu and the first three viewers', () => {
     expect(cells.every((cell) => cell.width === cell.height)).toBe(true);
 
     // A tap on the third cell opens that photo to zoom; back comes to the grid tab again.
-    await page.locator(`${TOP_BODY} [data-testid="photos-grid-tab"] [role="listitem"]`).nth(2).click();
+    await hand.tapOn(page.locator(`${TOP_BODY} [data-testid="photos-grid-tab"] [role="listitem"]`).nth(2));
     await waitForTitle(page, 'Bee Eater آكل النحل');
     await page.waitForSelector(`${TOP_BODY} [data-testid="zoomable-photo"]`);
     expect(await srcs(page, `${TOP_BODY} [data-testid="zoomable-photo"] img`)).toEqual([beeEater[2]]);
@@ -196,18 +199,18 @@ describe('the photos menu and the first three viewers', () => {
     await carouselShows(page, beeEater[0]);
     const y = slider.y + slider.height / 2;
     for (let k = 1; k <= beeEater.length; k++) {
-      await drag(cdp, [slider.x + slider.width - 30, y], [slider.x + 30, y]);
+      await hand.drag([slider.x + slider.width - 30, y], [slider.x + 30, y]);
       await carouselShows(page, beeEater[k % beeEater.length]);
     }
     // And before the first comes the last.
-    await drag(cdp, [slider.x + 30, y], [slider.x + slider.width - 30, y]);
+    await hand.drag([slider.x + 30, y], [slider.x + slider.width - 30, y]);
     await carouselShows(page, beeEater[beeEater.length - 1]);
     await page.waitForFunction((body) => document.querySelectorAll(`${body} [data-testid="carousel-dot"][data-active]`).length === 1, TOP_BODY);
     expect(await page.$$eval(`${TOP_BODY} [data-testid="carousel-dot"]`, (dots) => dots.map((dot) => dot.hasAttribute('data-active')))).toEqual(
       beeEater.map((_, i) => i === beeEater.length - 1),
     );
 
-    await page.locator(`${TOP_BODY} .swiper-slide-active [role="button"]`).click();
+    await hand.tapOn(page.locator(`${TOP_BODY} .swiper-slide-active [role="button"]`));
     await page.waitForSelector(`${TOP_BODY} [data-testid="zoomable-photo"]`);
     expect(await srcs(page, `${TOP_BODY} [data-testid="zoomable-photo"] img`)).toEqual([beeEater[beeEater.length - 1]]);
     await page.locator(TOP).getByRole('button', { name: 'End zoom' }).click();
@@ -232,27 +235,61 @@ describe('the photos menu and the first three viewers', () => {
     expect(dots.slice(1).every((dot) => dot.width === 8 && dot.color === 'rgb(187, 222, 251)')).toBe(true);
 
     for (const k of [1, 2]) {
-      await drag(cdp, [340, 450], [40, 450]);
+      await hand.drag([340, 450], [40, 450]);
       await waitForActiveDot(page, k);
     }
-    await drag(cdp, [40, 450], [340, 450]);
+    await hand.drag([40, 450], [340, 450]);
     await waitForActiveDot(page, 1);
-    // A page opens fitted whole; a pinch goes down to 0.8 of that and up to twice the covering size.
+    await back(page);
+  });
+
+  it('zooms a gallery photo under a finger: double taps in and out, pinches between 0.8 of the fitted size and twice the covering one', async () => {
+    const { page } = app;
+    await openCardMenu(page, 'Bee Eater');
+    await choose(page, 'Photos Gallery');
+    await waitForTitle(page, 'Bee Eater آكل النحل');
+    await loadedSrcs(page, `${TOP_BODY} [data-testid="gallery"] .swiper-slide img`, beeEater.length);
+    await waitForActiveDot(page, 0);
     const body = await page.locator(TOP_BODY).boundingBox();
     if (!body) throw new Error('no body');
-    const shownWidth = () => page.$eval(`${TOP_BODY} .swiper-slide-active img`, (image) => image.getBoundingClientRect().width);
-    expect(Math.round(await shownWidth())).toBe(Math.round(body.width));
-    const middle = { x: body.x + body.width / 2, y: body.y + body.height / 2 };
-    const widthAfter = async (factor: number, expected: number) => {
-      await pinch(cdp, middle.x, middle.y, factor);
-      await page.waitForFunction(
-        ([body, width]) => Math.abs((document.querySelector(`${body} .swiper-slide-active img`) as HTMLElement).getBoundingClientRect().width - width) < 1,
-        [TOP_BODY, expected] as const,
-      );
-    };
-    await widthAfter(0.3, 0.8 * body.width);
-    // Covering, the 4:3 photo is as high as the page.
-    await widthAfter(12, 2 * ((body.height * 4) / 3));
+    const [x, y] = [body.x + body.width / 2, body.y + body.height / 2];
+    // The catalogue's photos are 4:3: fitted whole in a portrait page they are as wide
+    // as it, covering it they are as high as it.
+    const widths = { fitted: body.width, smallest: 0.8 * body.width, largest: 2 * ((body.height * 4) / 3) };
+    const rows: [string, () => Promise<void>, keyof typeof widths][] = [
+      ['double tap', () => hand.doubleTap(x, y), 'largest'],
+      ['double tap', () => hand.doubleTap(x, y), 'fitted'],
+      ['pinch in', () => hand.pinch(x, y, 0.3, { startGap: 260 }), 'smallest'],
+      ['double tap after a pinch', () => hand.doubleTap(x, y), 'fitted'],
+      ['pinch out', () => hand.pinch(x, y, 7, { startGap: 50 }), 'largest'],
+      ['double tap after a pinch', () => hand.doubleTap(x, y), 'fitted'],
+      ['slow double tap', () => hand.doubleTap(x, y, 220, 100), 'largest'],
+      ['quick double tap', () => hand.doubleTap(x, y, 80), 'fitted'],
+      ['synthesized pinch out', () => synthesizedPinch(cdp, x, y, 12), 'largest'],
+      ['synthesized double tap', () => synthesizedDoubleTap(cdp, x, y), 'fitted'],
+    ];
+    for (const [k, [gesture, act, result]] of rows.entries()) {
+      await act();
+      try {
+        await page.waitForFunction(
+          ([selector, width]) => {
+            const image = document.querySelector(`${selector} .swiper-slide-active img`) as HTMLElement;
+            const seen = window as unknown as { __lastGalleryWidth?: number };
+            const shown = image.getBoundingClientRect().width;
+            const still = seen.__lastGalleryWidth === shown;
+            seen.__lastGalleryWidth = shown;
+            return still && Math.abs(shown - width) < 1;
+          },
+          [TOP_BODY, widths[result]] as const,
+          { polling: 'raf', timeout: 20_000 },
+        );
+      } catch (error) {
+        const shown = await page.$eval(`${TOP_BODY} .swiper-slide-active img`, (image) => image.getBoundingClientRect().width);
+        throw new Error(`${k + 1}. ${gesture} -> ${result} (${widths[result].toFixed(1)} wide): the photo is ${shown.toFixed(1)} wide`, { cause: error });
+      }
+    }
+    // Zooming stayed on the photo: the gallery did not page.
+    await waitForActiveDot(page, 0);
     await back(page);
   });
 
@@ -325,7 +362,7 @@ describe('the photos menu and the first three viewers', () => {
   it('keeps what was typed in the editor over a viewer round trip, and saves nothing', async () => {
     const { page } = app;
     const [before] = await query(page, "SELECT tips, dateModified FROM noteTable WHERE title = 'Bee Eater'");
-    await card(page, 'Bee Eater').locator('.bird-card__name').click();
+    await hand.tapOn(card(page, 'Bee Eater').locator('.bird-card__name'));
     const form = page.getByRole('form', { name: 'Edit Bee Eater' });
     await form.waitFor();
     const notes = form.getByLabel('Notes');
@@ -376,7 +413,7 @@ describe('the photos menu and the first three viewers', () => {
         await waitForTitle(page, 'Bee Eater');
       }
       if (photo !== '') {
-        await page.locator(photo).first().click();
+        await hand.tapOn(page.locator(photo).first());
         await page.waitForSelector(`${TOP_BODY} [data-testid="zoomable-photo"]`);
         await page.locator(TOP).getByRole('button', { name: 'End zoom' }).click();
         await page.waitForSelector(`${TOP_BODY} [data-testid="zoomable-photo"]`, { state: 'detached' });

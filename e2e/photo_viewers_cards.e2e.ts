@@ -19,6 +19,7 @@ import {
   waitForCatalogue,
   waitForTitle,
 } from './photo_viewers_support';
+import { finger, type Finger } from './touch';
 
 const STACK = `${TOP_BODY} [data-testid="card-stack"]`;
 
@@ -55,11 +56,13 @@ async function openCards(page: Page): Promise<void> {
 
 describe('the card-stack viewer', () => {
   let app: App;
+  let hand: Finger;
   let photos: string[];
 
   beforeAll(async () => {
     app = await launchApp();
     await waitForCatalogue(app.page);
+    hand = await finger(app.context, app.page);
     photos = await photoPathsOf(app.page, 'Bee Eater');
     if (photos.length < 5) throw new Error(`the Bee Eater has ${photos.length} photos`);
     await app.page.clock.install();
@@ -141,7 +144,7 @@ describe('the card-stack viewer', () => {
     const { page } = app;
     await openCards(page);
     expect(await restingOrder(page, photos.length)).toEqual(photos);
-    await page.locator(`${STACK} [data-place="0"] img`).click();
+    await hand.tapOn(page.locator(`${STACK} [data-place="0"] img`));
     await page.waitForSelector(`${TOP_BODY} [data-testid="zoomable-photo"]`);
     await waitForTitle(page, 'Bee Eater آكل النحل');
     expect(await srcs(page, `${TOP_BODY} [data-testid="zoomable-photo"] img`)).toEqual([photos[0]]);

@@ -3,7 +3,7 @@
 // slideshow's raised card following the pager past half-way of a drag; the shuffle button;
 // and the store's order coming back in the next viewer opened.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { launchApp, type App } from './harness';
 import {
   TOP,
@@ -11,16 +11,15 @@ import {
   back,
   checkHelpAlert,
   choose,
-  drag,
   loadedSrcs,
   openBirdsTab,
   openCardMenu,
   photoPathsOf,
   srcs,
-  touchSession,
   waitForCatalogue,
   waitForTitle,
 } from './photo_viewers_support';
+import { finger, type Finger } from './touch';
 
 const ARABIC = 'آكل النحل';
 const ENGLISH = 'Bee Eater';
@@ -140,13 +139,13 @@ async function waitForPager(page: Page, index: number): Promise<void> {
 
 describe('the exhibition and the slideshow', () => {
   let app: App;
-  let cdp: CDPSession;
+  let hand: Finger;
   let photos: string[];
 
   beforeAll(async () => {
     app = await launchApp();
     await waitForCatalogue(app.page);
-    cdp = await touchSession(app, app.page);
+    hand = await finger(app.context, app.page);
     photos = await photoPathsOf(app.page, ENGLISH);
     if (photos.length < 5) throw new Error(`the Bee Eater has ${photos.length} photos`);
     await app.page.clock.install();
@@ -176,13 +175,13 @@ describe('the exhibition and the slideshow', () => {
     await page.locator(TOP).getByRole('button', { name: 'Photos List Shuffle' }).click();
     expect([...(await srcs(page, tiles))].sort()).toEqual([...photos].sort());
 
-    await page.locator(`${TOP_BODY} [data-testid="exhibition"] [role="listitem"]`).first().click();
+    await hand.tapOn(page.locator(`${TOP_BODY} [data-testid="exhibition"] [role="listitem"]`).first());
     await waitForTitle(page, ARABIC);
     await endZoom(page);
     const globe = page.locator(TOP).getByRole('button', { name: 'Change language' });
     await globe.click();
     await waitForTitle(page, ENGLISH);
-    await page.locator(`${TOP_BODY} [data-testid="exhibition"] [role="listitem"]`).nth(2).click();
+    await hand.tapOn(page.locator(`${TOP_BODY} [data-testid="exhibition"] [role="listitem"]`).nth(2));
     await waitForTitle(page, ENGLISH);
     await endZoom(page);
     await globe.click();
@@ -232,24 +231,24 @@ describe('the exhibition and the slideshow', () => {
     const pageWidth = body.width * 0.8;
 
     // A swipe moves the pager on by one.
-    await drag(cdp, [body.width - 40, y], [60, y]);
+    await hand.drag([body.width - 40, y], [60, y]);
     await waitForPager(page, 1);
     await raisedAtRest(page, 1);
 
     // A slow drag, the finger held down: past half a page, the next card rises.
     const x0 = body.width - 40;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+    await hand.down(x0, y);
     for (let step = 1; step <= 10; step++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - (pageWidth * 0.7 * step) / 10, y }] });
+      await hand.move(x0 - (pageWidth * 0.7 * step) / 10, y);
     }
     await page.waitForFunction((selector) => document.querySelector(`${selector}[data-page-index="2"] [data-testid="story-card"]`)?.hasAttribute('data-active') === true, SLIDES);
     expect((await stories(page)).filter((story) => story.active).map((story) => story.index)).toEqual([2]);
     // Back below half-way, and the card it left rises again, before the finger lifts.
     for (let step = 1; step <= 5; step++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - pageWidth * 0.7 + (pageWidth * 0.5 * step) / 5, y }] });
+      await hand.move(x0 - pageWidth * 0.7 + (pageWidth * 0.5 * step) / 5, y);
     }
     await page.waitForFunction((selector) => document.querySelector(`${selector}[data-page-index="1"] [data-testid="story-card"]`)?.hasAttribute('data-active') === true, SLIDES);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await hand.up();
     await waitForPager(page, 1);
     await raisedAtRest(page, 1);
     await back(page);
@@ -266,7 +265,7 @@ describe('the exhibition and the slideshow', () => {
     const body = await page.locator(TOP_BODY).boundingBox();
     if (!body) throw new Error('no body');
     const y = body.y + body.height / 2;
-    await drag(cdp, [body.width - 40, y], [60, y]);
+    await hand.drag([body.width - 40, y], [60, y]);
     await waitForPager(page, 1);
     await raisedAtRest(page, 1);
     // Card 0 has been lowered and card 1 raised, each by its move.
@@ -282,7 +281,7 @@ describe('the exhibition and the slideshow', () => {
     const body = await page.locator(TOP_BODY).boundingBox();
     if (!body) throw new Error('no body');
     const y = body.y + body.height / 2;
-    await drag(cdp, [body.width - 40, y], [60, y]);
+    await hand.drag([body.width - 40, y], [60, y]);
     await waitForPager(page, 1);
     const before = await raisedAtRest(page, 1);
 
@@ -297,7 +296,7 @@ describe('the exhibition and the slideshow', () => {
     }
     expect(after[1].path).not.toBe(before[1].path);
 
-    await page.locator(`${SLIDES}[data-page-index="1"] [data-testid="story-card"]`).click();
+    await hand.tapOn(page.locator(`${SLIDES}[data-page-index="1"] [data-testid="story-card"]`));
     await waitForTitle(page, ARABIC);
     expect(await srcs(page, `${TOP_BODY} [data-testid="zoomable-photo"] img`)).toEqual([after[1].path]);
     await endZoom(page);
@@ -305,7 +304,7 @@ describe('the exhibition and the slideshow', () => {
     await page.locator(TOP).getByRole('button', { name: 'Change language' }).click();
     await waitForTitle(page, ENGLISH);
     await page.waitForFunction((selector) => [...document.querySelectorAll(`${selector} [data-testid="story-caption"]`)].every((caption) => caption.textContent === 'Bee Eater'), SLIDES);
-    await page.locator(`${SLIDES}[data-page-index="1"] [data-testid="story-card"]`).click();
+    await hand.tapOn(page.locator(`${SLIDES}[data-page-index="1"] [data-testid="story-card"]`));
     await waitForTitle(page, ENGLISH);
     await endZoom(page);
     await back(page);

@@ -1,8 +1,9 @@
 // Helpers shared by the photo viewers' browser tests: the catalogue, the store, the
-// shared frame (title, help alert) and touch gestures through the DevTools protocol.
+// shared frame (title, help alert) and Chromium's synthesized touch gestures.
 import { expect } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { query, waitForCatalogue, type App } from './harness';
+import { finger } from './touch';
 
 export { query, waitForCatalogue };
 
@@ -91,7 +92,7 @@ export async function checkHelpAlert(page: Page, title: string, lines: string[],
   await dialog.waitFor();
   await page.waitForFunction(() => document.querySelector('img[src*="_help"]') instanceof HTMLImageElement && (document.querySelector('img[src*="_help"]') as HTMLImageElement).complete);
   // A tap on the dimmed page beside the alert.
-  await page.mouse.click(8, 830);
+  await (await finger(page.context(), page)).tap(8, 830);
   await dialog.waitFor({ state: 'detached' });
 }
 
@@ -99,28 +100,16 @@ export async function touchSession(app: App, page: Page): Promise<CDPSession> {
   return app.context.newCDPSession(page);
 }
 
-export async function doubleTap(cdp: CDPSession, x: number, y: number): Promise<void> {
+// Chromium's synthesized gestures send no compatibility mouse events and no pauses of a
+// real finger; tests use them only beside the same gesture by raw touch (./touch.ts).
+
+export async function synthesizedDoubleTap(cdp: CDPSession, x: number, y: number): Promise<void> {
   await cdp.send('Input.synthesizeTapGesture', { x, y, tapCount: 2, gestureSourceType: 'touch' });
 }
 
-export async function tap(cdp: CDPSession, x: number, y: number): Promise<void> {
-  await cdp.send('Input.synthesizeTapGesture', { x, y, tapCount: 1, gestureSourceType: 'touch' });
-}
-
 /** Two fingers moving apart (factor above 1) or together about (x, y). */
-export async function pinch(cdp: CDPSession, x: number, y: number, scaleFactor: number): Promise<void> {
+export async function synthesizedPinch(cdp: CDPSession, x: number, y: number, scaleFactor: number): Promise<void> {
   await cdp.send('Input.synthesizePinchGesture', { x, y, scaleFactor, relativeSpeed: 600, gestureSourceType: 'touch' });
-}
-
-/** A one-finger drag from one point to another, in steps, the finger staying down between them. */
-export async function drag(cdp: CDPSession, from: [number, number], to: [number, number], steps = 12): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from[0], y: from[1] }] });
-  for (let step = 1; step <= steps; step++) {
-    const x = from[0] + ((to[0] - from[0]) * step) / steps;
-    const y = from[1] + ((to[1] - from[1]) * step) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 // The Birds tab, its cards' photos menus and the pages on top.

@@ -7,14 +7,14 @@ import {
   TOP_BODY,
   TOP_TITLE,
   checkHelpAlert,
-  doubleTap,
   openTestPage,
-  pinch,
+  synthesizedDoubleTap,
   titleFit,
   touchSession,
   waitForCatalogue,
   waitForTitle,
 } from './photo_viewers_support';
+import { finger, type Finger } from './touch';
 
 const KITE = 'images/birds/black_winged_kite_2.jpg';
 const ZOOM_LINES = ['Double Tap or Pinch a Photo to Zoom.', 'Tap, Hold and Move to Pan.'];
@@ -66,20 +66,123 @@ function covering(view: Shown['view']): number {
   return Math.max(view.width / 800, view.height / 600);
 }
 
+interface Hands {
+  app: App;
+  hand: Finger;
+  cdp: CDPSession;
+}
+
+type Point = [number, number];
+
+/** What a user does to the photo, about the middle of the page. */
+const GESTURES = {
+  'double tap': ({ hand }: Hands, [x, y]: Point) => hand.doubleTap(x, y),
+  'quick double tap': ({ hand }: Hands, [x, y]: Point) => hand.doubleTap(x, y, 80),
+  // Long presses far apart: a finger that rests 100 ms on each tap, 220 ms between them.
+  'slow double tap': ({ hand }: Hands, [x, y]: Point) => hand.doubleTap(x, y, 220, 100),
+  'pinch out': ({ hand }: Hands, [x, y]: Point) => hand.pinch(x, y, 2.2),
+  'pinch in': ({ hand }: Hands, [x, y]: Point) => hand.pinch(x, y, 0.4, { startGap: 240 }),
+  'drag left': ({ hand }: Hands, [x, y]: Point) => hand.drag([x + 60, y], [x - 60, y]),
+  'synthesized double tap': ({ cdp }: Hands, [x, y]: Point) => synthesizedDoubleTap(cdp, x, y),
+  'mouse double click': ({ app }: Hands, [x, y]: Point) => app.page.mouse.dblclick(x, y),
+} as const;
+type Gesture = keyof typeof GESTURES;
+
+/** What the page shows once the photo has come to rest after a gesture. */
+type Result = 'fitted' | 'covering' | 'own size' | 'larger' | 'smaller' | 'panned left';
+
+const GESTURE_ROUNDS: [string, [Gesture, Result][]][] = [
+  [
+    'double taps step through the three sizes and back to fitted whole, at a quick and a slow pace',
+    [
+      ['double tap', 'covering'],
+      ['slow double tap', 'own size'],
+      ['quick double tap', 'fitted'],
+      ['double tap', 'covering'],
+    ],
+  ],
+  [
+    'a double tap after a pinch fits the photo whole, and the steps go on from there',
+    [
+      ['pinch out', 'larger'],
+      ['double tap', 'fitted'],
+      ['double tap', 'covering'],
+      ['pinch in', 'smaller'],
+      ['double tap', 'fitted'],
+    ],
+  ],
+  [
+    'a drag pans the enlarged photo and keeps its step; a synthesized double tap and a mouse double click step alike',
+    [
+      ['double tap', 'covering'],
+      ['drag left', 'panned left'],
+      ['double tap', 'own size'],
+      ['synthesized double tap', 'fitted'],
+      ['mouse double click', 'covering'],
+    ],
+  ],
+];
+
+/**
+ * Waits until the photo has stood still for a frame and shows `result`, judged against
+ * the photo shown before the gesture.
+ */
+async function waitForResult(page: Page, result: Result, before: Shown, label: string): Promise<Shown> {
+  const { view } = before;
+  const steps: Partial<Record<Result, number>> = { fitted: fitted(view), covering: covering(view), 'own size': 1 };
+  try {
+    await page.waitForFunction(
+      ([selector, kind, stepScale, was]) => {
+        const image = document.querySelector(`${selector} [data-testid="zoomable-photo"] img`) as HTMLImageElement | null;
+        if (image === null || image.naturalWidth === 0) return false;
+        const rect = image.getBoundingClientRect();
+        const box = (image.closest('[data-testid="zoomable-photo"]') as Element).getBoundingClientRect();
+        const seen = window as unknown as { __lastPhotoRect?: string };
+        const key = `${rect.left} ${rect.top} ${rect.width} ${rect.height}`;
+        const still = seen.__lastPhotoRect === key;
+        seen.__lastPhotoRect = key;
+        if (!still) return false;
+        const scale = rect.width / image.naturalWidth;
+        if (stepScale !== null) {
+          const centred =
+            Math.abs(rect.left - box.left - (box.width - rect.width) / 2) < 1 && Math.abs(rect.top - box.top - (box.height - rect.height) / 2) < 1;
+          return Math.abs(scale - stepScale) < 1e-3 && centred;
+        }
+        if (kind === 'larger') return scale > was.scale * 1.5;
+        if (kind === 'smaller') return scale < was.scale / 1.5;
+        return Math.abs(scale - was.scale) < 1e-3 && rect.left < was.left - 40;
+      },
+      [TOP_BODY, result, steps[result] ?? null, before] as const,
+      { polling: 'raf', timeout: 20_000 },
+    );
+  } catch (error) {
+    const now = await shownPhoto(page);
+    throw new Error(`${label}: the photo stayed at scale ${now.scale.toFixed(4)} (left ${now.left.toFixed(1)}), from ${before.scale.toFixed(4)}`, {
+      cause: error,
+    });
+  }
+  const shown = await shownPhoto(page);
+  // A pinch never lands on one of the three steps by chance.
+  if (result === 'larger' || result === 'smaller') {
+    for (const scale of [fitted(view), covering(view), 1]) expect(Math.abs(shown.scale - scale), label).toBeGreaterThan(1e-2);
+  }
+  return shown;
+}
+
 describe('the zoom pages', () => {
   let app: App;
-  let cdp: CDPSession;
+  let hands: Hands;
 
   beforeAll(async () => {
     app = await launchApp();
     await waitForCatalogue(app.page);
-    cdp = await touchSession(app, app.page);
+    hands = { app, hand: await finger(app.context, app.page), cdp: await touchSession(app, app.page) };
   });
   afterAll(async () => {
     await app.close();
   });
 
-  it('PhotoZoomPanScreen names the bird by the lookup in both languages, and steps through the three sizes on double taps', async () => {
+  it('PhotoZoomPanScreen names the bird by the lookup in both languages and opens the photo fitted whole on white', async () => {
     const { page } = app;
     const word = openTestPage(page, 'PhotoZoomPanScreen', { photoPath: KITE });
     // The lookup's wording: the stored bird is titled "Black-Winged Kite".
@@ -93,51 +196,30 @@ describe('the zoom pages', () => {
     expect(open.view.top).toBeGreaterThanOrEqual(bar - 0.5);
     expect(await page.$eval(`${TOP_BODY} [data-testid="zoomable-photo"]`, (box) => getComputedStyle(box).backgroundColor)).toBe('rgb(255, 255, 255)');
 
-    const x = open.view.left + open.view.width / 2;
-    const y = open.view.top + open.view.height / 2;
-    await doubleTap(cdp, x, y);
-    const cover = await waitForScale(page, covering(open.view));
-    expect(cover.height).toBeCloseTo(open.view.height, 0);
-    expect(cover.width).toBeGreaterThan(open.view.width);
-
-    await doubleTap(cdp, x, y);
-    const own = await waitForScale(page, 1);
-    expect(own.width).toBeCloseTo(800, 0);
-    expect(own.height).toBeCloseTo(600, 0);
-
-    await doubleTap(cdp, x, y);
-    await waitForScale(page, fitted(open.view));
-
     await page.getByRole('button', { name: 'End zoom' }).click();
     expect(await word).toBe('endZoom');
   });
 
-  it('enlarges on a pinch, and a double tap after the pinch fits the photo whole again', async () => {
-    const { page } = app;
-    const word = openTestPage(page, 'PhotoZoomPanScreen', { photoPath: 'images/birds/bee_eater_3.jpg' });
-    await waitForTitle(page, 'Bee Eater آكل النحل');
-    const first = await shownPhoto(page);
-    const open = await waitForScale(page, fitted(first.view));
-    const x = open.view.left + open.view.width / 2;
-    const y = open.view.top + open.view.height / 2;
-
-    await pinch(cdp, x, y, 2.2);
-    await page.waitForFunction(
-      ([selector, start]) => {
-        const image = document.querySelector(`${selector} [data-testid="zoomable-photo"] img`) as HTMLImageElement;
-        return image.getBoundingClientRect().width / image.naturalWidth > start * 1.5;
-      },
-      [TOP_BODY, open.scale] as const,
-    );
-    const pinched = await shownPhoto(page);
-    expect(pinched.scale).not.toBeCloseTo(covering(open.view), 2);
-
-    await doubleTap(cdp, x, y);
-    await waitForScale(page, fitted(open.view));
-
-    // Leaving by the browser's Back gives the opener no word.
-    await page.goBack();
-    expect(await word).toBeUndefined();
+  describe.each([
+    ['PhotoZoomPanScreen', { photoPath: KITE }, 'Black Winged Kite الحدأه سوداء الجناح'],
+    ['PhotoZoom', { photoPath: 'images/birds/bee_eater_3.jpg', isArabic: false }, 'Bee Eater'],
+  ])('%s under a finger', (name, props, title) => {
+    it.each(GESTURE_ROUNDS)('%s', async (_round, rows) => {
+      const { page } = app;
+      const word = openTestPage(page, name, props);
+      await waitForTitle(page, title);
+      const first = await shownPhoto(page);
+      let shown = await waitForScale(page, fitted(first.view));
+      const { view } = shown;
+      const middle: [number, number] = [view.left + view.width / 2, view.top + view.height / 2];
+      for (const [k, [gesture, result]] of rows.entries()) {
+        const before = shown;
+        await GESTURES[gesture](hands, middle);
+        shown = await waitForResult(page, result, before, `${k + 1}. ${gesture} -> ${result}`);
+      }
+      await page.goBack();
+      expect(await word).toBeUndefined();
+    });
   });
 
   it('PhotoZoom opens in the language it is given and switches it with the globe', async () => {

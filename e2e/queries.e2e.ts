@@ -4,6 +4,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, query, waitForCatalogue, type App } from './harness';
+import { finger } from './touch';
 
 
 interface Section {
@@ -41,7 +42,7 @@ async function boldEntries(page: Page): Promise<string[]> {
 }
 
 async function openEntry(page: Page, title: string, pageTitle: string): Promise<void> {
-  await page.locator('[data-page-index="3"] .MuiListItemText-primary', { hasText: new RegExp(`^${title}$`) }).click();
+  await (await finger(page.context(), page)).tapOn(page.locator('[data-page-index="3"] .MuiListItemText-primary', { hasText: new RegExp(`^${title}$`) }));
   await page.locator('h1:visible', { hasText: new RegExp(`^${pageTitle}$`) }).waitFor();
 }
 
@@ -125,8 +126,7 @@ async function stopCountingStoreCalls(page: Page): Promise<void> {
 
 async function openBird(page: Page, title: string): Promise<void> {
   const card = page.locator(`.query-bird-card[aria-label="${title}"]`);
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await (await finger(page.context(), page)).tapOn(card);
   await page.getByRole('form', { name: `Edit ${title}` }).waitFor();
 }
 
@@ -143,7 +143,7 @@ async function tapSlider(page: Page, fraction: number): Promise<string> {
   await slider.scrollIntoViewIfNeeded();
   const box = await slider.boundingBox();
   if (!box) throw new Error('no slider');
-  await page.mouse.click(box.x + box.width * fraction, box.y + box.height / 2);
+  await (await finger(page.context(), page)).tap(box.x + box.width * fraction, box.y + box.height / 2);
   return (await page.getByRole('form').getByTestId('rating-number').textContent()) ?? '';
 }
 

@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type App } from './harness';
+import { finger } from './touch';
 import { BIO_PERSON } from '../src/settings/bio_person';
 import { BLOG_ADDRESS } from '../src/settings/blog_address';
 
@@ -45,8 +46,7 @@ async function boldTitles(page: Page): Promise<string[]> {
 
 async function tapEntry(page: Page, title: string): Promise<void> {
   const entry = page.locator(`${BODY} .MuiListItemButton-root`).filter({ has: page.locator('.MuiListItemText-primary', { hasText: title }) });
-  await entry.scrollIntoViewIfNeeded();
-  await entry.click();
+  await (await finger(page.context(), page)).tapOn(entry);
 }
 
 async function stored(page: Page): Promise<string | null> {
@@ -143,7 +143,7 @@ describe('Settings tab', () => {
   it('stores the tapped picture, shows it on the tab at once and after a reload, and marks the entry', async () => {
     const { page } = app;
     await openChooser(page);
-    await page.locator('[data-file="background_3.jpg"]').click();
+    await (await finger(page.context(), page)).tapOn(page.locator('[data-file="background_3.jpg"]'));
     await page.getByRole('heading', { name: 'Backgrounds', level: 1 }).waitFor({ state: 'detached' });
     await waitForBackground(page, 'background_3.jpg');
     expect(await stored(page)).toBe('background_3.jpg');
@@ -153,7 +153,7 @@ describe('Settings tab', () => {
     await openChooser(page);
     expect(await page.$eval('[data-testid="backgrounds-body"]', (body) => getComputedStyle(body).backgroundImage)).toMatch(/background_3\.jpg"\)$/);
     // The picture already in use can be picked again: stored again, the page closes.
-    await page.locator('[data-file="background_3.jpg"]').click();
+    await (await finger(page.context(), page)).tapOn(page.locator('[data-file="background_3.jpg"]'));
     await page.getByRole('heading', { name: 'Backgrounds', level: 1 }).waitFor({ state: 'detached' });
     expect(await stored(page)).toBe('background_3.jpg');
 
@@ -189,7 +189,7 @@ describe('Settings tab', () => {
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       };
     });
-    await page.locator('[data-file="background_5.jpg"]').click();
+    await (await finger(page.context(), page)).tapOn(page.locator('[data-file="background_5.jpg"]'));
     await page.getByRole('heading', { name: 'Backgrounds', level: 1 }).waitFor({ state: 'detached' });
     expect(await stored(page)).toBeNull();
     await waitForBackground(page, 'background_0.jpg');

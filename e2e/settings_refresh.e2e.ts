@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { buildSettled, launchApp, query, type App } from './harness';
+import { finger } from './touch';
 
 type Row = Record<string, string | number | null>;
 
@@ -53,7 +54,7 @@ async function launchSeeded(): Promise<App> {
 async function openRefreshPage(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   const entry = page.locator('[data-testid="settings-body"] .MuiListItemButton-root', { hasText: 'Refresh Database' });
-  await entry.click();
+  await (await finger(page.context(), page)).tapOn(entry);
   await page.getByRole('heading', { name: 'Refresh Database', level: 1 }).waitFor();
 }
 
@@ -136,7 +137,7 @@ describe('the refresh page', () => {
       await page.locator(BUTTON).click();
       await alert.waitFor();
       // A tap on the dark backdrop, well below the alert.
-      await page.mouse.click(195, 800);
+      await (await finger(app.context, page)).tap(195, 800);
       await alert.waitFor({ state: 'detached' });
       expect(await button(page)).toEqual({ label: 'Refresh', disabled: false, color: BLUE_ACCENT_700 });
       expect(await everyRow(page)).toEqual(before);

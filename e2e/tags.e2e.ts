@@ -26,6 +26,7 @@ import {
   storedFileHex,
   storedPictures,
   testPicture,
+  waitForPicture,
   waitForBar,
   waitForCatalogue,
   type DbRow,
@@ -136,7 +137,7 @@ describe('Tags page', () => {
     await pick(page, 'Gallery', null);
     expect(await naturalSize(picked)).toEqual([30, 50]);
     await pick(page, 'Gallery', second);
-    await page.waitForFunction((scope) => (document.querySelector(`${scope} [data-testid="picture-area"] img`) as HTMLImageElement | null)?.naturalWidth === 90, TOP);
+    await waitForPicture(page, 90);
 
     const filesBefore = (await storedPictures(page)) ?? [];
     // A slow write: no green bar while it runs; the bar comes once it has ended.

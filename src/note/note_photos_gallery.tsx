@@ -5,6 +5,7 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper';
 import { Zoom } from 'swiper/modules';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -15,6 +16,7 @@ import { PhotoViewerFrame } from '../photo/photo_viewer_frame';
 import { noteBothNames } from '../photo/viewer_pages';
 import { galleryZoomRatios, type Size } from '../photo/zoom_steps';
 import { useBoxSize } from '../photo/use_box_size';
+import { useDoubleTap } from '../photo/double_tap';
 import { assetUrl } from '../platform/assets';
 import { usePage } from '../platform/navigator';
 import type { Note } from './note_model';
@@ -95,6 +97,13 @@ export function NotePhotosGallery({ note }: { note: Note }) {
   const [photoIndex, setPhotoIndex] = useState(0);
   const body = useRef<HTMLDivElement>(null);
   const view = useBoxSize(body);
+  const gallery = useRef<SwiperInstance | null>(null);
+  // Swiper's own double tap counts from lift to lift, so a finger that rests a little on
+  // each tap is not seen; ours counts the pause between the taps, as a phone does.
+  useDoubleTap(body, (event) => {
+    const swiper = gallery.current;
+    if (swiper !== null && !swiper.destroyed && !swiper.animating) swiper.zoom.toggle(event);
+  });
 
   // Posted before the effects of the page beneath run, which reloads its own list after a menu choice.
   useLayoutEffect(() => {
@@ -116,7 +125,10 @@ export function NotePhotosGallery({ note }: { note: Note }) {
         {photoPaths.length > 0 && (
           <Swiper
             modules={[Zoom]}
-            zoom={{ minRatio: 0.8, maxRatio: 2, toggle: true }}
+            zoom={{ minRatio: 0.8, maxRatio: 2, toggle: false }}
+            onSwiper={(swiper) => {
+              gallery.current = swiper;
+            }}
             onSlideChange={(swiper) => onPageChanged(swiper.activeIndex)}
             style={{ width: '100%', height: '100%' }}
             data-testid="gallery"

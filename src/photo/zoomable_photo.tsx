@@ -2,19 +2,14 @@
 // fitted whole, covering the box and the photo's own size. The photo is laid out at its
 // own size and drawn through the zoom's transform, so a scale of 1 is one photo pixel per
 // screen unit and the browser rasters it at whatever size it is shown.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
 import { assetUrl } from '../platform/assets';
 import { useBoxSize } from './use_box_size';
+import { useDoubleTap } from './double_tap';
 import { centredPosition, nextZoomStep, zoomLimits, zoomScales, type Size, type ZoomStep } from './zoom_steps';
 
 const STEP_MS = 250;
-/** Two taps closer than this in time and distance make a double tap. */
-const DOUBLE_TAP_MS = 300;
-const DOUBLE_TAP_SLOP = 40;
-/** A press that moves further than this, or lasts longer, is no tap. */
-const TAP_SLOP = 10;
-const TAP_MS = 300;
 
 export function ZoomablePhoto({ photoPath }: { photoPath: string }) {
   const box = useRef<HTMLDivElement>(null);
@@ -44,53 +39,18 @@ export function ZoomablePhoto({ photoPath }: { photoPath: string }) {
   }, [view, photo, showStep]);
   const placed = view !== null && photo !== null;
 
-  // Double taps, told apart from the taps of a pinch or the press of a pan.
-  useEffect(() => {
-    const element = box.current;
-    if (element === null) return;
-    const down = new Map<number, { x: number; y: number; t: number }>();
-    let gestureFingers = 0;
-    let lastTap: { x: number; y: number; t: number } | null = null;
-    const onDown = (event: PointerEvent) => {
-      if (down.size === 0) gestureFingers = 0;
-      down.set(event.pointerId, { x: event.clientX, y: event.clientY, t: event.timeStamp });
-      gestureFingers = Math.max(gestureFingers, down.size);
-    };
-    const onUp = (event: PointerEvent) => {
-      const start = down.get(event.pointerId);
-      down.delete(event.pointerId);
-      if (start === undefined || gestureFingers > 1) {
-        lastTap = null;
-        return;
-      }
-      const moved = Math.hypot(event.clientX - start.x, event.clientY - start.y);
-      if (moved > TAP_SLOP || event.timeStamp - start.t > TAP_MS) {
-        lastTap = null;
-        return;
-      }
-      const tap = { x: event.clientX, y: event.clientY, t: event.timeStamp };
-      if (lastTap !== null && tap.t - lastTap.t <= DOUBLE_TAP_MS && Math.hypot(tap.x - lastTap.x, tap.y - lastTap.y) <= DOUBLE_TAP_SLOP) {
-        lastTap = null;
-        const controls = zoom.current;
-        if (view === null || photo === null || controls === null) return;
-        showStep(nextZoomStep(step.current, zoomScales(view, photo), controls.instance.state.scale), STEP_MS);
-        return;
-      }
-      lastTap = tap;
-    };
-    const onCancel = (event: PointerEvent) => {
-      down.delete(event.pointerId);
-      lastTap = null;
-    };
-    element.addEventListener('pointerdown', onDown);
-    element.addEventListener('pointerup', onUp);
-    element.addEventListener('pointercancel', onCancel);
-    return () => {
-      element.removeEventListener('pointerdown', onDown);
-      element.removeEventListener('pointerup', onUp);
-      element.removeEventListener('pointercancel', onCancel);
-    };
-  }, [view, photo, showStep]);
+  // The zoom's own double click is off, as it zooms by a fixed factor. A finger's presses
+  // here make no compatibility mouse events: the zoom would take them for a mouse pan,
+  // whose press stops the step just begun and whose release settles the photo mid-way.
+  useDoubleTap(
+    box,
+    () => {
+      const controls = zoom.current;
+      if (view === null || photo === null || controls === null) return;
+      showStep(nextZoomStep(step.current, zoomScales(view, photo), controls.instance.state.scale), STEP_MS);
+    },
+    { ownTouches: true },
+  );
 
   const limits = view !== null && photo !== null && view.width > 0 ? zoomLimits(zoomScales(view, photo)) : { minScale: 0.01, maxScale: 100 };
   const leaveSteps = () => {
