@@ -172,7 +172,7 @@ export function TwinList<R extends TwinRecord>({ twin, pages, leading }: TwinLis
 
   return (
     <>
-      <PageAppBar centerTitle title={title} leading={leading ?? <Box sx={{ width: 48, flex: '0 0 auto' }} />} actions={<Box sx={{ width: 48, flex: '0 0 auto' }} />} />
+      <PageAppBar centerTitle title={title} leading={leading} />
       <Box data-testid="twin-list" sx={{ flex: 1, position: 'relative', minHeight: 0, backgroundColor: '#fafafa' }}>
         <LazyList
           itemCount={records.length}
