@@ -51,10 +51,11 @@ export async function openTab(page: Page, tab: Tab): Promise<void> {
   await settled(page, `[data-page-index="${index}"] h1`);
 }
 
-async function pushed(page: Page, count: number): Promise<void> {
+/** Waits until the navigation stack holds `count` layers and the page on top has come in. */
+export async function pushed(page: Page, count: number): Promise<void> {
   await page.waitForFunction((wanted) => document.querySelectorAll('.avimarra-layer').length === wanted, count);
-  await page.locator(`${TOP} h1`).first().waitFor();
-  await settled(page, `${TOP} h1`);
+  await page.locator(`${TOP} header`).first().waitFor();
+  await settled(page, `${TOP} header`);
 }
 
 /** A tile of the Lounge tab. */
@@ -103,11 +104,14 @@ export interface Box {
   bottom: number;
 }
 
-/** The overlap of two boxes, 0 when they only touch or lie apart. */
-export function overlapArea(a: Box, b: Box): number {
+/**
+ * The overlap of two boxes, 0 when they lie apart, touch, or share no more than a line
+ * `shared` wide (the border the segments of a segmented control have in common).
+ */
+export function overlapArea(a: Box, b: Box, shared = 0.5): number {
   const width = Math.min(a.right, b.right) - Math.max(a.left, b.left);
   const height = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
-  return width > 0.5 && height > 0.5 ? width * height : 0;
+  return width > shared && height > shared ? width * height : 0;
 }
 
 export interface TitleBar {
@@ -131,9 +135,12 @@ export async function titleBar(page: Page): Promise<TitleBar> {
     const range = document.createRange();
     range.selectNodeContents(heading);
     const box = (rect: DOMRect) => ({ left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom });
+    // A title cut with an ellipsis is drawn only inside its element.
+    const drawn = range.getBoundingClientRect();
+    const holder = heading.getBoundingClientRect();
     return {
       bar: box(shown.getBoundingClientRect()),
-      text: box(range.getBoundingClientRect()),
+      text: { left: Math.max(drawn.left, holder.left), top: drawn.top, right: Math.min(drawn.right, holder.right), bottom: drawn.bottom },
       // The bar's own buttons, not those of a tab bar under it.
       buttons: [...(heading.parentElement?.querySelectorAll('button') ?? [])].map((button) => ({
         label: button.getAttribute('aria-label') ?? button.textContent ?? '',
@@ -144,11 +151,15 @@ export async function titleBar(page: Page): Promise<TitleBar> {
 }
 
 export interface Control {
-  /** Its accessible label or text, and the selector path that tells it apart. */
+  /** Its accessible label or text, and what element it is. */
   name: string;
   box: Box;
   /** Indexes (in the list given back) of the controls that hold this one. */
   inside: number[];
+  /** A floating action button. */
+  floating: boolean;
+  /** In a list or grid that scrolls, or on a page of a pager. */
+  scrolls: boolean;
 }
 
 /**
@@ -191,13 +202,23 @@ export async function visibleControls(page: Page): Promise<Control[]> {
           style.pointerEvents !== 'none' &&
           element.closest('[aria-hidden="true"]') === null &&
           element.checkVisibility({ opacityProperty: true });
-        return { element, box: { left, top: topEdge, right, bottom }, shown };
+        // A pager's pages move as a scrolled list's rows do.
+        let scrolls = element.closest('.swiper') !== null;
+        for (let parent = element.parentElement; parent !== null && !scrolls; parent = parent.parentElement) {
+          const { overflowX, overflowY } = getComputedStyle(parent);
+          scrolls =
+            (/auto|scroll/.test(overflowY) && parent.scrollHeight > parent.clientHeight + 1) ||
+            (/auto|scroll/.test(overflowX) && parent.scrollWidth > parent.clientWidth + 1);
+        }
+        return { element, box: { left, top: topEdge, right, bottom }, shown, scrolls };
       })
       .filter((entry) => entry.shown);
-    return seen.map(({ element, box }) => ({
+    return seen.map(({ element, box, scrolls }) => ({
       name: `${element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 30) ?? ''} <${element.tagName.toLowerCase()}${element.dataset.testid ? ` ${element.dataset.testid}` : ''}>`,
       box,
       inside: seen.flatMap((other, index) => (other.element !== element && other.element.contains(element) ? [index] : [])),
+      floating: element.matches('.MuiFab-root'),
+      scrolls,
     }));
   }, TOP);
 }
@@ -208,7 +229,7 @@ export function overlappingControls(controls: Control[], mayFloatOver: (floating
   controls.forEach((a, i) => {
     controls.forEach((b, j) => {
       if (j <= i || a.inside.includes(j) || b.inside.includes(i)) return;
-      if (overlapArea(a.box, b.box) === 0) return;
+      if (overlapArea(a.box, b.box, 1) === 0) return;
       if (mayFloatOver(a, b) || mayFloatOver(b, a)) return;
       pairs.push(`${a.name} and ${b.name}`);
     });
