@@ -3,7 +3,7 @@
 // that follows each choice and each colour.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { launchApp, type App } from './harness';
+import { launchApp, type App, pauseClock } from './harness';
 import { finger } from './touch';
 
 const TAB = '[data-page-index="1"]';
@@ -264,7 +264,7 @@ describe('Birds tab left menu', () => {
     }, FULL_LIST);
 
     // No frame runs while the clock stands still, however many colours come.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClock(page, 1000);
     const texts: (string | null)[] = [await card()];
     for (let i = 0; i < 12; i++) {
       await page.keyboard.press('ArrowRight');
@@ -283,5 +283,49 @@ describe('Birds tab left menu', () => {
     expect(await listQueries(page)).toBe(1);
     expect(await page.$eval(FULL_LIST, (list) => (list as HTMLElement).dataset.before)).toBe('recolour');
     expect(await page.evaluate(() => (window as unknown as { __spinnerShown: boolean }).__spinnerShown)).toBe(false);
+  });
+
+  it.each([
+    ['Color', 0, 0],
+    ['Color', 1, 0],
+    ['Color', 0, 1],
+    ['Color', 1, 1],
+    ['Hue', 0, 0.5],
+    ['Hue', 1, 0.5],
+    ['Alpha', 0, 0.5],
+    ['Alpha', 1, 0.5],
+  ])('keeps the thumb of "%s" wholly inside the dialog when tapped to (%s, %s) of its track', async (name, x, y) => {
+    const { page, context } = app;
+    await chooseLeft(page, 'Card Color');
+    const dialog = page.getByRole('dialog', { name: 'Card Color' });
+    const slider = dialog.getByRole('slider', { name });
+    const box = await slider.boundingBox();
+    if (box === null) throw new Error(`no ${name} slider`);
+    const at = { x: box.x + 1 + x * (box.width - 2), y: box.y + 1 + y * (box.height - 2) };
+    await (await finger(context, page)).tap(at.x, at.y);
+    // The thumb has come to the tapped point.
+    await page.waitForFunction(
+      ([label, px, py]) => {
+        const thumb = document.querySelector(`[role="dialog"] [role="slider"][aria-label="${label}"] .react-colorful__pointer`);
+        const shown = thumb?.getBoundingClientRect();
+        if (shown === undefined) return false;
+        const centre = { x: shown.left + shown.width / 2, y: shown.top + shown.height / 2 };
+        return Math.abs(centre.x - px) < 3 && (label !== 'Color' || Math.abs(centre.y - py) < 3);
+      },
+      [name, at.x, at.y] as const,
+    );
+    const [thumb, paper] = await page.evaluate((label) => {
+      const box = (element: Element | null) => {
+        const rect = element?.getBoundingClientRect();
+        if (rect === undefined) throw new Error('missing');
+        return { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
+      };
+      return [box(document.querySelector(`[role="dialog"] [role="slider"][aria-label="${label}"] .react-colorful__pointer`)), box(document.querySelector('.MuiDialog-paper'))];
+    }, name);
+    // Within half a pixel: a thumb at the very edge of its track may just touch the dialog's edge.
+    expect(thumb.left).toBeGreaterThan(paper.left - 0.5);
+    expect(thumb.top).toBeGreaterThan(paper.top - 0.5);
+    expect(thumb.right).toBeLessThan(paper.right + 0.5);
+    expect(thumb.bottom).toBeLessThan(paper.bottom + 0.5);
   });
 });

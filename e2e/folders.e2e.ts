@@ -107,6 +107,29 @@ describe('Folders tab', () => {
     expect(await page.locator(`${FOLDERS_TAB} h1`).textContent()).toBe('Folders');
   });
 
+  it('puts each count under its row\'s birds button, clear of the button\'s icon', async () => {
+    const { page } = app;
+    await openFoldersTab(page);
+    await page.waitForFunction((scope) => ![...document.querySelectorAll(`${scope} [data-testid="row-count"]`)].some((count) => count.textContent === 'No Data'), FOLDERS_TAB);
+    const rows = await page.$$eval(`${FOLDERS_TAB} [data-testid="twin-row"]`, (all) =>
+      all.flatMap((row) => {
+        const icon = row.querySelector('[data-testid="row-birds"] > span')?.getBoundingClientRect();
+        const count = row.querySelector('[data-testid="row-count"]');
+        if (icon === undefined || count === null || (count.textContent ?? '').trim() === '') return [];
+        const range = document.createRange();
+        range.selectNodeContents(count);
+        const text = range.getBoundingClientRect();
+        return [{ iconBottom: icon.bottom, textTop: text.top, iconCentre: (icon.left + icon.right) / 2, textCentre: (text.left + text.right) / 2 }];
+      }),
+    );
+    expect(rows.length).toBeGreaterThan(3);
+    for (const row of rows) {
+      expect(row.textTop).toBeGreaterThanOrEqual(row.iconBottom);
+      // Under the icon, not beside it.
+      expect(Math.abs(row.textCentre - row.iconCentre)).toBeLessThan(12);
+    }
+  });
+
   it('shows "No Data" on a row until its count arrives', async () => {
     const { page } = app;
     await openFoldersTab(page);

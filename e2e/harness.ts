@@ -201,3 +201,20 @@ export async function waitForCatalogue(page: Page): Promise<void> {
     throw new Error(`the catalogue is not whole: ${JSON.stringify(counts)}`);
   }
 }
+
+/**
+ * Stops the page's clock a little ahead of the page's own time, so that its timers move only
+ * when the test moves them. A machine that stalls between reading the time and pausing
+ * would otherwise ask the clock to go back; then it simply reads the time again.
+ */
+export async function pauseClock(page: Page, aheadMs = 50): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + aheadMs);
+      return;
+    } catch (error) {
+      if (!String(error).includes('fast-forward to the past')) throw error;
+    }
+  }
+}

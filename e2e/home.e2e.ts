@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchApp, type App } from './harness';
+import { launchApp, type App, pauseClock } from './harness';
 import { finger, type Finger } from './touch';
 
 const LABELS = ['Lounge', 'Birds', 'Folders', 'Queries', 'Settings'];
@@ -120,7 +120,7 @@ describe('home page', () => {
 
   it('moves through the pages in between to Settings in 300 ms on a tap, the bar showing each', async () => {
     const { page } = app;
-    await page.clock.pauseAt(Date.now() + 1000);
+    await pauseClock(page, 1000);
     try {
       await watchSelection(page);
       await hand.tapOn(page.getByRole('button', { name: 'Settings', exact: true }));
@@ -140,7 +140,7 @@ describe('home page', () => {
 
   it('moves nothing on a tap of the selected item', async () => {
     const { page } = app;
-    await page.clock.pauseAt(Date.now() + 1000);
+    await pauseClock(page, 1000);
     try {
       await watchSelection(page);
       await hand.tapOn(page.getByRole('button', { name: 'Settings', exact: true }));

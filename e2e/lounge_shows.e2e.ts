@@ -1,11 +1,12 @@
 // The Lounge's four photo shows: the exhibition and the mosaic at a phone's size and a
 // tablet's, their shuffles and colours, the zoom page and back; the slideshow's counter
-// and autoplay under the page clock; the swiper's layouts, loop, direction and language.
+// and autoplay under the page clock; the swiper's layouts, loop, direction and language,
+// its drags beside the card, and its cards clear of its arrows on a phone and a small one.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PhotoTitle } from '../src/db/photo_title';
-import { launchApp, PHONE, type App } from './harness';
-import { finger } from './touch';
+import { launchApp, PHONE, type App, pauseClock } from './harness';
+import { finger, type Finger } from './touch';
 
 const photoTitle = new PhotoTitle();
 const TOP = '.avimarra-layer:last-of-type';
@@ -13,6 +14,9 @@ const PHOTO = `${TOP} [data-testid="show-photo"]`;
 const COUNTER = `${TOP} [data-testid="page-counter"]`;
 const FRONT = `${TOP} .swiper-slide-active [data-testid="story-page"]`;
 const TABLET = { width: 820, height: 1180 };
+const SMALL_PHONE = { width: 360, height: 640 };
+const LAYOUTS = ['Stack', 'Tinder', 'Radial'] as const;
+const DIRECTIONS = ['H', 'V'] as const;
 
 async function toHome(page: Page): Promise<void> {
   while ((await page.locator('.avimarra-layer').count()) > 1) {
@@ -170,19 +174,28 @@ describe.each([
 
 describe('the slideshow', () => {
   let app: App;
+  let touch: Finger;
   beforeAll(async () => {
-    app = await launchApp();
+    app = await launchApp({ clock: true });
     await app.page.waitForSelector('[data-testid="lounge-tile"]');
-    // The page's timers move only when the test moves them.
-    await app.page.clock.install();
-    await app.page.clock.pauseAt(Date.now() + 1_000);
+    touch = await finger(app.context, app.page);
   });
   afterAll(async () => {
     await app.close();
   });
 
-  it('stays on 1 / 500 in "Manual", moves on 3 s after "Auto", and waits a full 3 s again after a drag', async () => {
+  /** Waits until the swiper's move has ended, in the page's own time (its CSS transition). */
+  async function atRest(page: Page): Promise<void> {
+    await page.waitForFunction((top) => {
+      const element = document.querySelector(`${top} .swiper`) as (Element & { swiper?: { animating: boolean } }) | null;
+      return element?.swiper?.animating === false;
+    }, TOP);
+  }
+
+  it('stays on 1 / 500 in "Manual", moves every 3 s in "Auto", and waits a full 3 s again after a drag', async () => {
     const { page } = app;
+    // The page's timers move only when the test moves them.
+    await pauseClock(page, 1000);
     await open(page, 'Slideshow');
     await waitForCounter(page, '1 / 500');
     expect(await page.locator(TOP).getByRole('button', { name: 'Manual' }).getAttribute('aria-pressed')).toBe('true');
@@ -191,36 +204,41 @@ describe('the slideshow', () => {
 
     await page.locator(TOP).getByRole('button', { name: 'Auto' }).click();
     await page.waitForSelector(`${TOP} .swiper[data-autoplay="running"]`);
-    await page.clock.runFor(2_900);
+    await page.clock.runFor(2_999);
     expect(await counter(page)).toBe('1 / 500');
-    await page.clock.runFor(200);
+    await page.clock.runFor(1);
     await waitForCounter(page, '2 / 500');
+    // The move's own 300 ms pass in the page's time before the move has ended; the next
+    // move still comes 3000 ms after the one before, not 3000 ms after its end.
+    await page.clock.runFor(300);
+    await atRest(page);
+    await page.clock.runFor(2_699);
+    expect(await counter(page)).toBe('2 / 500');
+    await page.clock.runFor(1);
+    await waitForCounter(page, '3 / 500');
+    await atRest(page);
 
-    // The next move waits for the first one to end; a drag then comes 2 s into the wait.
-    await page.waitForFunction((top) => {
-      const element = document.querySelector(`${top} .swiper`) as (Element & { swiper?: { animating: boolean } }) | null;
-      return element?.swiper?.animating === false;
-    }, TOP);
+    // A drag 2 s into the wait stops the moves; they start again, in full, at rest.
     await page.clock.runFor(2_000);
     const box = await page.locator(`${TOP} .swiper`).boundingBox();
     if (box === null) throw new Error('no swiper');
     const y = box.y + box.height / 2;
-    const hand = await finger(app.context, page);
-    await hand.down(box.x + box.width * 0.8, y);
-    for (let step = 1; step <= 10; step++) await hand.move(box.x + box.width * (0.8 - step * 0.06), y);
+    await touch.down(box.x + box.width * 0.8, y);
+    for (let step = 1; step <= 10; step++) await touch.move(box.x + box.width * (0.8 - step * 0.06), y);
     await page.waitForSelector(`${TOP} .swiper[data-autoplay="stopped"]`);
-    await hand.up();
-    await waitForCounter(page, '3 / 500');
-    await page.waitForSelector(`${TOP} .swiper[data-autoplay="running"]`);
-    await page.clock.runFor(2_900);
-    expect(await counter(page)).toBe('3 / 500');
-    await page.clock.runFor(200);
+    await page.clock.runFor(5_000);
+    await touch.up();
     await waitForCounter(page, '4 / 500');
+    await page.waitForSelector(`${TOP} .swiper[data-autoplay="running"]`);
+    await page.clock.runFor(2_999);
+    expect(await counter(page)).toBe('4 / 500');
+    await page.clock.runFor(1);
+    await waitForCounter(page, '5 / 500');
 
     await page.locator(TOP).getByRole('button', { name: 'Manual' }).click();
     await page.waitForSelector(`${TOP} .swiper[data-autoplay="stopped"]`);
     await page.clock.runFor(10_000);
-    expect(await counter(page)).toBe('4 / 500');
+    expect(await counter(page)).toBe('5 / 500');
   });
 
   it('changes only the captions with the language button, and keeps the counter through a shuffle', async () => {
@@ -246,6 +264,20 @@ describe('the slideshow', () => {
     expect(await counter(page)).toBe('1 / 500');
   });
 });
+
+/** Sets the swiper's layout and direction and waits for its new build. */
+async function swiperIn(page: Page, layout: string, direction: string): Promise<void> {
+  for (const [name, group] of [
+    [layout, 'Layout'],
+    [direction, 'Direction'],
+  ] as const) {
+    const button = page.locator(TOP).getByRole('group', { name: group }).getByRole('button', { name, exact: true });
+    if ((await button.getAttribute('aria-pressed')) !== 'true') await button.click();
+  }
+  await page.waitForSelector(`${TOP} [data-testid="swiper-area"][data-direction="${direction === 'V' ? 'vertical' : 'horizontal'}"] .swiper-slide-active [data-testid="story-card"]`);
+  // The new swiper lays its cards out in its first frames.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
 
 describe('the swiper', () => {
   let app: App;
@@ -318,4 +350,82 @@ describe('the swiper', () => {
     await page.locator(TOP).getByRole('button', { name: 'Next' }).click();
     await waitForCounter(page, '3/500');
   });
+
+  it.each(LAYOUTS.flatMap((layout) => DIRECTIONS.map((direction) => [layout, direction] as const)))(
+    'moves the cards on a drag that starts beside every card, in %s %s',
+    async (layout, direction) => {
+      const { page, context } = app;
+      await open(page, 'Swiper');
+      await swiperIn(page, layout, direction);
+      const vertical = direction === 'V';
+      await waitForCounter(page, vertical ? '1/500' : '1 / 500');
+      // A point in the last quarter of the area along the direction where no card's box
+      // (its margin included) lies, nor a button or the counter.
+      const start = await page.evaluate(([top, down]) => {
+        const area = document.querySelector(`${top} [data-testid="swiper-area"]`)?.getBoundingClientRect();
+        if (area === undefined) throw new Error('no swiper area');
+        for (let i = 1; i < 40; i++) {
+          for (let j = 1; j < 10; j++) {
+            const across = i / 40;
+            const along = 1 - j / 40;
+            const x = area.left + area.width * (down ? across : along);
+            const y = area.top + area.height * (down ? along : across);
+            const under = document.elementsFromPoint(x, y);
+            if (!under.some((element) => element.matches('[data-testid="story-page"], button, [data-testid="page-counter"] *'))) return { x, y, length: down ? area.height : area.width };
+          }
+        }
+        return null;
+      }, [TOP, vertical] as const);
+      if (start === null) throw new Error('every point of the area lies on a card');
+      // Back along the direction by well over half the area: on to the next card.
+      const move = -0.6 * start.length;
+      const touch = await finger(context, page);
+      await touch.drag([start.x, start.y], vertical ? [start.x, start.y + move] : [start.x + move, start.y]);
+      await waitForCounter(page, vertical ? '2/500' : '2 / 500');
+    },
+  );
+});
+
+describe.each([
+  ['a phone', PHONE],
+  ['a small phone', SMALL_PHONE],
+])('the swiper on %s', (_label, viewport) => {
+  let app: App;
+  beforeAll(async () => {
+    app = await launchApp({ viewport });
+    await app.page.waitForSelector('[data-testid="lounge-tile"]');
+  });
+  afterAll(async () => {
+    await app.close();
+  });
+
+  it.each(LAYOUTS.flatMap((layout) => DIRECTIONS.map((direction) => [layout, direction] as const)))(
+    'draws no card under an arrow in %s %s',
+    async (layout, direction) => {
+      const { page } = app;
+      await open(page, 'Swiper');
+      await swiperIn(page, layout, direction);
+      const under = await page.evaluate((top) => {
+        const found: string[] = [];
+        for (const name of ['Previous', 'Next']) {
+          const arrow = document.querySelector(`${top} button[aria-label="${name}"]`);
+          if (arrow === null) throw new Error(`no ${name} arrow`);
+          const box = arrow.getBoundingClientRect();
+          // A grid of points inside the arrow's box: what is drawn there, down to the page.
+          for (let i = 0; i <= 6; i++) {
+            for (let j = 0; j <= 6; j++) {
+              const x = box.left + 1 + ((box.width - 2) * i) / 6;
+              const y = box.top + 1 + ((box.height - 2) * j) / 6;
+              const cards = document.elementsFromPoint(x, y).filter((element) => element.matches('[data-testid="story-card"]'));
+              if (cards.length > 0) found.push(`${name} at (${Math.round(x)}, ${Math.round(y)})`);
+            }
+          }
+        }
+        return found;
+      }, TOP);
+      expect(under).toEqual([]);
+      // The cards behind the front one are drawn: the stack and the tinder cards show beside it.
+      if (layout !== 'Radial') expect(await page.locator(`${TOP} .swiper-slide-next [data-testid="story-card"]`).isVisible()).toBe(true);
+    },
+  );
 });

@@ -4,7 +4,7 @@
 // run on the page clock.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchApp, type App } from './harness';
+import { launchApp, type App, pauseClock } from './harness';
 import {
   TOP,
   TOP_BODY,
@@ -79,11 +79,6 @@ describe('the card-stack viewer', () => {
   afterAll(async () => {
     await app.close();
   });
-
-  /** Stops the page's clock, so that a move stays where it is until the test runs time on. */
-  async function pauseClock(page: Page): Promise<void> {
-    await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 50));
-  }
 
   it('moves the cards by "Next", "Prev" and "Reset" in both modes, and ignores presses during a move', async () => {
     const { page } = app;

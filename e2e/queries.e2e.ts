@@ -285,6 +285,15 @@ describe('the Queries tab and its pages', () => {
       images.map((img) => new URL((img as HTMLImageElement).src).pathname),
     );
     expect(pictures).toEqual(['blue', 'green', 'orange', 'red', 'no_color'].map((colour) => `/images/colors/colors_${colour}.png`));
+    // Every header card holds two lines, no mark's empty first line included, its count line under the first.
+    const headers = await page.$$eval('[data-testid="query-section-header"]', (cards) =>
+      cards.map((card) => {
+        const box = card.getBoundingClientRect();
+        const count = card.querySelector('[data-testid="query-section-count"]')?.getBoundingClientRect();
+        return { height: Math.round(box.height), countFromTop: count === undefined ? -1 : Math.round(count.top - box.top) };
+      }),
+    );
+    expect(headers).toEqual(Array.from({ length: 5 }, () => ({ height: 68, countFromTop: 40 })));
   });
 
   it('finds by a part of the English name as it is typed, case and blanks included, and lists all after a refresh', async () => {
@@ -292,6 +301,7 @@ describe('the Queries tab and its pages', () => {
     await openEntry(page, 'By English Name Search', 'Query by English Name Search');
     const field = page.getByTestId('name-search-field');
     expect(await field.getAttribute('autocapitalize')).toBe('words');
+    expect(await field.evaluate((input) => getComputedStyle(input).direction)).toBe('ltr');
     expect(await waitForListed(page, 100)).toEqual([...titles].sort((a, b) => (a < b ? -1 : 1)));
     await field.pressSequentially('Hoopoe');
     expect(await waitForListed(page, 3)).toEqual(['Eurasian Hoopoe', 'Greater Hoopoe Lark', 'Hoopoe']);
@@ -312,6 +322,8 @@ describe('the Queries tab and its pages', () => {
     await openEntry(page, 'By Arabic Name Search', 'Query by Arabic Name Search');
     const field = page.getByTestId('name-search-field');
     expect(await field.getAttribute('autocapitalize')).toBe('none');
+    // Typed Arabic runs right to left, from the field's right end.
+    expect(await field.evaluate((input) => [getComputedStyle(input).direction, getComputedStyle(input).textAlign])).toEqual(['rtl', 'start']);
     await waitForListed(page, 100);
     await field.fill('هدهد');
     expect(await waitForListed(page, 2)).toEqual(['Hoopoe', 'Eurasian Hoopoe']);

@@ -4,7 +4,7 @@
 // a reload or a departure in the middle of a refresh.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { buildSettled, launchApp, query, type App } from './harness';
+import { buildSettled, launchApp, query, type App, pauseClock } from './harness';
 import { finger } from './touch';
 
 type Row = Record<string, string | number | null>;
@@ -155,7 +155,7 @@ describe('the refresh page', () => {
       await openRefreshPage(page);
       await holdRefresh(page);
       await page.clock.install();
-      await page.clock.pauseAt(Date.now() + 1000);
+      await pauseClock(page, 1000);
       await pressYes(page);
       await page.clock.runFor(300);
       await page.getByRole('dialog').waitFor({ state: 'detached' });
@@ -191,7 +191,7 @@ describe('the refresh page', () => {
       await userChanges(page);
       await openRefreshPage(page);
       await page.clock.install();
-      await page.clock.pauseAt(Date.now() + 1000);
+      await pauseClock(page, 1000);
       await pressYes(page);
       await page.clock.runFor(300);
       expect(await button(page)).toMatchObject({ label: 'Working ...', disabled: true });

@@ -19,6 +19,9 @@ import { BIRDS_BUTTON_COLOR, BIRDS_ICON, NO_DATA, type Twin, type TwinPages, typ
 
 /** A row's area is 115 high, inside the card's margins of 4. */
 const ROW_EXTENT = 123;
+const ADD_BUTTON_MARGIN = 16;
+/** Below the last row, the add button's height and its margin on either side: there the last row scrolls clear of it. */
+const ADD_BUTTON_ROOM = ADD_BUTTON_MARGIN + 56 + ADD_BUTTON_MARGIN;
 
 /**
  * The words of one row's bird count. Every build of the row with a new `generation`
@@ -172,11 +175,12 @@ export function TwinList<R extends TwinRecord>({ twin, pages, leading }: TwinLis
 
   return (
     <>
-      <PageAppBar centerTitle title={title} leading={leading ?? <Box sx={{ width: 48, flex: '0 0 auto' }} />} actions={<Box sx={{ width: 48, flex: '0 0 auto' }} />} />
+      <PageAppBar centerTitle title={title} leading={leading} />
       <Box data-testid="twin-list" sx={{ flex: 1, position: 'relative', minHeight: 0, backgroundColor: '#fafafa' }}>
         <LazyList
           itemCount={records.length}
           itemExtent={ROW_EXTENT}
+          endSpace={ADD_BUTTON_ROOM}
           renderItem={(index) => (
             <RecordRow
               db={db}
@@ -194,8 +198,8 @@ export function TwinList<R extends TwinRecord>({ twin, pages, leading }: TwinLis
           onClick={() => void _createNewRecord()}
           sx={{
             position: 'absolute',
-            right: 16,
-            bottom: 16,
+            right: ADD_BUTTON_MARGIN,
+            bottom: ADD_BUTTON_MARGIN,
             color: '#fff',
             backgroundColor: twin.addButtonColor,
             '&:hover': { backgroundColor: twin.addButtonColor, filter: 'brightness(0.92)' },

@@ -36,10 +36,15 @@ export const SHOWS: Readonly<Record<PhotoShow, ShowData>> = {
 
 export const SHUFFLE_LABEL = 'Photos List Shuffle';
 
+const SHUFFLE_MARGIN = 16;
+const SHUFFLE_SIZE = 56;
+/** How far in from the page's right edge the shuffle button reaches. */
+export const SHUFFLE_REACH = SHUFFLE_MARGIN + SHUFFLE_SIZE;
+
 /** The floating refresh button at the page's lower right. */
 export function ShuffleButton({ onClick }: { onClick: () => void }) {
   return (
-    <Fab color="primary" aria-label={SHUFFLE_LABEL} onClick={onClick} sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))', zIndex: 5 }}>
+    <Fab color="primary" aria-label={SHUFFLE_LABEL} onClick={onClick} sx={{ position: 'absolute', right: SHUFFLE_MARGIN, bottom: `calc(${SHUFFLE_MARGIN}px + env(safe-area-inset-bottom))`, width: SHUFFLE_SIZE, height: SHUFFLE_SIZE, zIndex: 5 }}>
       <Refresh />
     </Fab>
   );

@@ -8,7 +8,7 @@ import { assetUrl } from '../platform/assets';
 import { shuffle } from '../platform/shuffle';
 import { cssColour, randomColour, type RandomColour } from './lounge_colours';
 import { openingList } from './lounge_photos_exhibition';
-import { PhotoShowFrame, useOpenPhoto } from './lounge_photos_frame';
+import { PhotoShowFrame, SHUFFLE_REACH, useOpenPhoto } from './lounge_photos_frame';
 
 export const MOSAIC_COUNT = 24;
 const FILL_OPACITY = 0.8;
@@ -43,7 +43,9 @@ export function LoungePhotosMosaic() {
   };
 
   const buildGridView2 = () => (
-    <Box data-testid="mosaic-grid" sx={{ position: 'absolute', inset: 0, overflowY: 'auto', alignContent: 'start', display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 0 }}>
+    // Room below the last row for the shuffle button: where the cells reach down to it, as
+    // on a short screen, the grid scrolls them clear of it.
+    <Box data-testid="mosaic-grid" sx={{ position: 'absolute', inset: 0, overflowY: 'auto', alignContent: 'start', display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 0, pb: `${SHUFFLE_REACH + 16}px` }}>
       {imagesList.slice(0, MOSAIC_COUNT).map((path, position) => {
         const cell = colours.cells[position];
         return (

@@ -1,12 +1,12 @@
 // `LoungePhotosSlideshow`: every photo of the list as a large card in a looping swiper,
 // by hand ("Manual") or one move every 3 seconds ("Auto"). A drag stops the automatic
 // moves; they start again, with a full wait, once the swiper has come to rest.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { Autoplay, Virtual } from 'swiper/modules';
+import { Virtual } from 'swiper/modules';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
 import { shuffle } from '../platform/shuffle';
@@ -45,9 +45,10 @@ export function LoungePhotosSlideshow({ imagesList: givenList }: { imagesList: s
   const [playChoice, setPlayChoice] = useState(0);
   const store = usePositionStore();
   const swiperRef = useRef<SwiperClass | null>(null);
+  const playing = useRef(false);
   // The automatic moves this drag stopped, to be started again when the swiper rests.
   const stoppedByDrag = useRef(false);
-  const playing = useRef(false);
+  const timer = useRef<number | undefined>(undefined);
   const openPhoto = useOpenPhoto();
 
   const _shuffleImageList = () => {
@@ -57,24 +58,43 @@ export function LoungePhotosSlideshow({ imagesList: givenList }: { imagesList: s
 
   const _changeLanguage = () => setIsArabic((value) => !value);
 
-  useEffect(() => {
+  const stopMoves = useCallback(() => {
+    window.clearInterval(timer.current);
+    timer.current = undefined;
+    const swiper = swiperRef.current;
+    // Whether the automatic moves run, for the eye of a test.
+    if (swiper !== null && !swiper.destroyed) swiper.el.dataset.autoplay = 'stopped';
+  }, []);
+
+  // One move every AUTOPLAY_DELAY_MS from now on: each move's own 300 ms lie inside the
+  // wait for the next one, not after it.
+  const startMoves = useCallback(() => {
+    stopMoves();
     const swiper = swiperRef.current;
     if (swiper === null || swiper.destroyed) return;
-    stoppedByDrag.current = false;
+    timer.current = window.setInterval(() => {
+      if (!swiper.destroyed) swiper.slideNext(MOVE_MS);
+    }, AUTOPLAY_DELAY_MS);
+    swiper.el.dataset.autoplay = 'running';
+  }, [stopMoves]);
+
+  useEffect(() => {
     playing.current = playChoice === 1;
-    if (playChoice === 1) swiper.autoplay.start();
-    else swiper.autoplay.stop();
-  }, [playChoice]);
+    stoppedByDrag.current = false;
+    if (playChoice === 1) startMoves();
+    else stopMoves();
+    return stopMoves;
+  }, [playChoice, startMoves, stopMoves]);
 
   const restartAfterDrag = (swiper: SwiperClass) => {
     if (!stoppedByDrag.current) return;
-    // The release starts the settling move at once; wait for it to end when there is one.
+    // The release starts the settling move just after this; wait for it to end when there is one.
     queueMicrotask(() => {
       if (swiper.destroyed || !stoppedByDrag.current) return;
       const start = () => {
         if (swiper.destroyed || !stoppedByDrag.current || !playing.current) return;
         stoppedByDrag.current = false;
-        swiper.autoplay.start();
+        startMoves();
       };
       if (swiper.animating) swiper.once('transitionEnd', start);
       else start();
@@ -87,7 +107,7 @@ export function LoungePhotosSlideshow({ imagesList: givenList }: { imagesList: s
         <Box data-testid="slideshow-area" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <PageCounter store={store} total={imagesList.length} color={GREEN} />
           <Swiper
-            modules={[Autoplay, Virtual]}
+            modules={[Virtual]}
             // Only the cards near the one in view are built, and so fetch their pictures.
             virtual={{ addSlidesBefore: PICTURE_RADIUS, addSlidesAfter: PICTURE_RADIUS }}
             style={{ height: '100%' }}
@@ -96,25 +116,21 @@ export function LoungePhotosSlideshow({ imagesList: givenList }: { imagesList: s
             slidesPerView={1 / VIEWPORT_FRACTION}
             centeredSlides
             watchSlidesProgress
-            autoplay={{ delay: AUTOPLAY_DELAY_MS, disableOnInteraction: true, enabled: false, waitForTransition: true }}
             onSwiper={(swiper) => {
               swiperRef.current = swiper;
               store.set(swiper.realIndex);
               applyScales(swiper);
             }}
             onRealIndexChange={(swiper) => store.set(swiper.realIndex)}
-            // Whether the automatic moves run, for the eye of a test.
-            onAutoplayStart={(swiper) => (swiper.el.dataset.autoplay = 'running')}
-            onAutoplayStop={(swiper) => (swiper.el.dataset.autoplay = 'stopped')}
             onProgress={applyScales}
             onSetTransition={(swiper, duration) => {
               for (const slide of swiper.slides) slide.style.transition = `transform ${duration}ms`;
             }}
-            onSliderFirstMove={(swiper) => {
-              // The autoplay stops itself on a drag; it is started again, in full, at rest.
+            onSliderFirstMove={() => {
+              // A drag stops the automatic moves; they start again, with a full wait, at rest.
               if (!playing.current) return;
               stoppedByDrag.current = true;
-              swiper.autoplay.stop();
+              stopMoves();
             }}
             onTouchEnd={restartAfterDrag}
           >

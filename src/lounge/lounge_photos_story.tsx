@@ -58,14 +58,27 @@ export interface StoryPageProps {
   onOpen: (photoPath: string) => void;
 }
 
+export interface Margin {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** The room a story page leaves around its drawn card, which still answers its taps. */
+export function storyMargin(active: boolean): Margin {
+  return { top: active ? 100 : 50, right: 30, bottom: 50, left: 0 };
+}
+
 /** `_buildStoryPage`: a rounded photo card with the bird's name at its foot; a tap on it, margin included, opens the photo. */
 export const StoryPage = memo(function StoryPage({ photoPath, active, isArabic, position, count, pictureRadius, store, onOpen }: StoryPageProps) {
   const near = useSyncExternalStore(store.subscribe, () => loopDistance(position, store.get(), count) <= pictureRadius);
+  const margin = storyMargin(active);
   const card: CSSProperties = {
     position: 'relative',
     flex: 1,
     minHeight: 0,
-    margin: `${active ? 100 : 50}px 30px 50px 0`,
+    margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
     borderRadius: 20,
     overflow: 'hidden',
     backgroundColor: '#9E9E9E',
@@ -77,7 +90,7 @@ export const StoryPage = memo(function StoryPage({ photoPath, active, isArabic, 
   };
   return (
     <div data-testid="story-page" data-path={photoPath} data-position={position} onClick={() => onOpen(photoPath)} style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', cursor: 'pointer' }}>
-      <div style={card}>
+      <div data-testid="story-card" style={card}>
         {near && (
           <img src={assetUrl(photoPath)} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
         )}

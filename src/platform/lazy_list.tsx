@@ -13,6 +13,8 @@ export interface LazyListProps {
   initialScrollOffset?: number;
   onScrollOffset?: (offset: number) => void;
   className?: string;
+  /** Room after the last row, so that it can scroll clear of a button floating over the list's end. */
+  endSpace?: number;
 }
 
 interface Range {
@@ -34,6 +36,7 @@ export function LazyList({
   initialScrollOffset = 0,
   onScrollOffset,
   className,
+  endSpace = 0,
 }: LazyListProps) {
   const viewport = useRef<HTMLDivElement>(null);
   // Until the view is measured, build what a tall phone screen would show.
@@ -103,6 +106,7 @@ export function LazyList({
       <div role="list" data-item-count={itemCount} style={{ position: 'relative', height: itemCount * itemExtent }}>
         {rows}
       </div>
+      {endSpace > 0 && <div aria-hidden style={{ height: endSpace }} />}
     </div>
   );
 }

@@ -275,8 +275,6 @@ export function GroupedQueryPage<K>({ query }: { query: GroupedQuery<K> }) {
         color={QUERY_PURPLE}
         title={query.title}
         leading={<BackButton onClick={() => page.pop()} />}
-        // Balances the back arrow, so that the title stands in the middle of the bar.
-        actions={<span style={{ width: 48, flex: '0 0 auto' }} />}
       />
       <div className="query-page__body" data-testid="query-page-body">
         {sections.length > 0 && <div className="query-page__sections">{sections}</div>}

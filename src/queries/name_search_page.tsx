@@ -25,6 +25,8 @@ export interface NameSearch {
   readonly label: string;
   readonly hint: string;
   readonly capitalisation: 'words' | 'none';
+  /** Which way the typed text runs, so that a name starts where its script starts. */
+  readonly textDirection: 'ltr' | 'rtl';
 }
 
 interface Lists {
@@ -106,7 +108,7 @@ export function NameSearchPage({ search }: { search: NameSearch }) {
                 </InputAdornment>
               ),
             },
-            htmlInput: { autoCapitalize: search.capitalisation, autoComplete: 'off', 'data-testid': 'name-search-field' },
+            htmlInput: { autoCapitalize: search.capitalisation, autoComplete: 'off', dir: search.textDirection, 'data-testid': 'name-search-field' },
           }}
         />
       </div>

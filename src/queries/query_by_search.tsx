@@ -11,6 +11,7 @@ export const QUERY_BY_SEARCH: NameSearch = {
   label: 'Search by English Name',
   hint: 'English Name',
   capitalisation: 'words',
+  textDirection: 'ltr',
 };
 
 export function QueryBySearch() {

@@ -11,6 +11,7 @@ export const QUERY_BY_ARABIC_SEARCH: NameSearch = {
   label: 'Search by Arabic Name',
   hint: 'Arabic Name',
   capitalisation: 'none',
+  textDirection: 'rtl',
 };
 
 export function QueryByArabicSearch() {
