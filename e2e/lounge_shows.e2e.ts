@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PhotoTitle } from '../src/db/photo_title';
-import { launchApp, PHONE, type App } from './harness';
+import { launchApp, PHONE, settledLayers, type App } from './harness';
 
 const photoTitle = new PhotoTitle();
 const TOP = '.avimarra-layer:last-of-type';
@@ -14,8 +14,8 @@ const FRONT = `${TOP} .swiper-slide-active [data-testid="story-page"]`;
 const TABLET = { width: 820, height: 1180 };
 
 async function toHome(page: Page): Promise<void> {
-  while ((await page.locator('.avimarra-layer').count()) > 1) {
-    const layers = await page.locator('.avimarra-layer').count();
+  while ((await settledLayers(page)) > 1) {
+    const layers = await settledLayers(page);
     await page.goBack();
     await page.waitForFunction((count) => document.querySelectorAll('.avimarra-layer').length < count, layers);
   }
