@@ -33,6 +33,7 @@ async function layers(page: Page): Promise<number> {
 /** The middle of what `locator` shows, for a finger. */
 async function middle(locator: Locator): Promise<[number, number]> {
   await locator.waitFor();
+  await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   if (box === null) throw new Error('nothing to tap');
   return [box.x + box.width / 2, box.y + box.height / 2];
@@ -374,13 +375,11 @@ describe('Back, page transitions and taps during a pop', () => {
 
   interface Watched {
     /** The page's layer at the first frame it is painted in, with its app bar and the layer beneath. */
-    first: Frame & { bar: { text: string; top: number; width: number } | null; beneathShown: boolean; beneathLive: boolean };
+    first: Frame & { text: string; bar: { top: number; width: number } | null; beneathShown: boolean; beneathLive: boolean };
     keyframes: Record<string, string | number | null>[];
     duration: number;
     /** Once the layer stands still. */
     last: Frame & { beneathShown: boolean };
-    /** The longest time between two frames while it moved. */
-    longestFrame: number;
   }
 
   /** Watches the next layer that comes in (or, with `leaving`, the next that goes out), frame by frame. */
@@ -398,9 +397,8 @@ describe('Back, page transitions and taps during a pop', () => {
         let first: unknown = null;
         let keyframes: unknown = [];
         let duration = 0;
-        let last = 0;
-        let longestFrame = 0;
-        const tick = (now: number) => {
+        let stillFrames = 0;
+        const tick = () => {
           if (layer === null) {
             const all = [...document.querySelectorAll<HTMLElement>('.avimarra-layer')];
             layer = (out ? all.find((each) => each.dataset.leaving !== undefined) : all.find((each) => !before.has(each))) ?? null;
@@ -415,22 +413,21 @@ describe('Back, page transitions and taps during a pop', () => {
               duration = Number(effect?.getComputedTiming().duration ?? 0);
               first = {
                 ...frameOf(layer),
-                bar: header === null ? null : { text: header.textContent ?? '', top: header.getBoundingClientRect().top - box.top, width: header.getBoundingClientRect().width },
+                text: (layer.textContent ?? '').trim(),
+                bar: header === null ? null : { top: header.getBoundingClientRect().top - box.top, width: header.getBoundingClientRect().width },
                 beneathShown: beneath !== null && getComputedStyle(beneath).visibility === 'visible',
                 beneathLive: beneath !== null && !beneath.inert,
               };
-              last = now;
             }
           } else {
-            longestFrame = Math.max(longestFrame, now - last);
-            last = now;
             const moving = layer.isConnected && layer.getAnimations().some((animation) => animation.playState === 'running');
-            if (!moving) {
+            // Once still, the page it covered is put away in the next render.
+            const putAway = out ? !layer.isConnected : beneath === null || getComputedStyle(beneath).visibility === 'hidden';
+            if (!moving && (putAway || ++stillFrames > 5)) {
               resolve({
                 first,
                 keyframes,
                 duration,
-                longestFrame,
                 last: { ...frameOf(layer), connected: layer.isConnected, beneathShown: beneath !== null && getComputedStyle(beneath).visibility === 'visible' },
               });
               return;
@@ -448,12 +445,60 @@ describe('Back, page transitions and taps during a pop', () => {
     return page.evaluate(() => (window as unknown as { __watched: Promise<Watched> }).__watched);
   }
 
+  interface TraceEvent {
+    name: string;
+    ph: string;
+    id2?: { local?: string };
+    args?: { data?: { nodeName?: string; compositeFailed?: number } };
+  }
+
+  /** Starts recording the page's animations; the function it gives stops and hands the record over. */
+  async function traceAnimations(): Promise<() => Promise<TraceEvent[]>> {
+    const cdp = await app.context.newCDPSession(page);
+    const events: TraceEvent[] = [];
+    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+    await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['blink.animations'] }, transferMode: 'ReportEvents' });
+    return async () => {
+      const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+      await cdp.send('Tracing.end');
+      await complete;
+      await cdp.detach();
+      return events;
+    };
+  }
+
+  /**
+   * The layers' animations in the record: how many began, and the reasons any of them gave
+   * for running on the page's own thread instead of the compositor, where the page's own
+   * work cannot hold up a frame. Ids are used again once an animation has ended.
+   */
+  function layerAnimations(events: TraceEvent[]): { began: number; notComposited: number[] } {
+    const onLayer = new Map<string, boolean>();
+    let began = 0;
+    const notComposited: number[] = [];
+    for (const event of events) {
+      const id = event.id2?.local;
+      if (event.name !== 'Animation' || id === undefined) continue;
+      if (event.ph === 'b') {
+        const layer = event.args?.data?.nodeName?.includes("class='avimarra-layer'") === true;
+        onLayer.set(id, layer);
+        if (layer) began += 1;
+      } else if (event.ph === 'e') {
+        onLayer.delete(id);
+      } else if (onLayer.get(id) === true && (event.args?.data?.compositeFailed ?? 0) !== 0) {
+        notComposited.push(event.args?.data?.compositeFailed ?? 0);
+      }
+    }
+    return { began, notComposited };
+  }
+
   /** The properties the keyframes move, besides their timing. */
   function moved(keyframes: Record<string, unknown>[]): string[] {
     return [...new Set(keyframes.flatMap((frame) => Object.keys(frame)))].filter((key) => !['offset', 'computedOffset', 'easing', 'composite', 'shift'].includes(key)).sort();
   }
 
   it.each(PUSHES)('brings $push in with a short fade and rise, drawn in place from the first frame, and takes it out the same way', async ({ open }) => {
+    const traced = await traceAnimations();
     await watchNext(false);
     await open();
     const coming = await watched();
@@ -463,16 +508,14 @@ describe('Back, page transitions and taps during a pop', () => {
     expect(coming.first.y).toBeGreaterThanOrEqual(4);
     expect(coming.first.y).toBeLessThanOrEqual(12);
     expect([coming.first.x, coming.first.scale]).toEqual([0, 1]);
-    expect(coming.first.bar?.text).not.toBe('');
-    expect(coming.first.bar?.top).toBe(0);
-    expect(coming.first.bar?.width).toBe(390);
+    expect(coming.first.text).not.toBe('');
+    expect(coming.first.bar).toEqual({ top: 0, width: 390 });
     // The page it covers shows through while it comes, and takes no input.
     expect([coming.first.beneathShown, coming.first.beneathLive]).toEqual([true, false]);
     expect(moved(coming.keyframes)).toEqual(['opacity', 'transform']);
     expect(coming.duration).toBeGreaterThanOrEqual(250);
     expect(coming.duration).toBeLessThanOrEqual(350);
     expect(coming.last).toMatchObject({ opacity: 1, x: 0, y: 0, scale: 1, beneathShown: false });
-    console.log('FRAMES in', coming.longestFrame);
 
     await still(page);
     await watchNext(true);
@@ -488,6 +531,7 @@ describe('Back, page transitions and taps during a pop', () => {
     expect(Number(end.opacity)).toBe(0);
     expect(end.shift).toBeGreaterThanOrEqual(4);
     expect(going.last).toMatchObject({ connected: false, beneathShown: true });
-    console.log('FRAMES out', going.longestFrame);
+    // Both ran on the compositor: no frame of theirs waits for the page's own work.
+    expect(layerAnimations(await traced())).toEqual({ began: 2, notComposited: [] });
   });
 });

@@ -277,8 +277,11 @@ function Layer({
         onLeft(id);
         return;
       }
+      // From wherever it stands (it may pop while it still comes in), in the same terms as
+      // where it goes, so that the compositor can run the animation by itself.
       const style = getComputedStyle(layer);
-      const from = { opacity: style.opacity, transform: style.transform === 'none' ? 'translateY(0px)' : style.transform };
+      const shift = new DOMMatrixReadOnly(style.transform).m42;
+      const from = { opacity: style.opacity, transform: `translateY(${shift}px)` };
       for (const running of layer.getAnimations()) running.cancel();
       const animation = layer.animate([from, { opacity: 0, transform: `translateY(${PAGE_RISE_PX}px)` }], {
         duration: PAGE_TRANSITION_MS,
