@@ -534,4 +534,32 @@ describe('Back, page transitions and taps during a pop', () => {
     // Both ran on the compositor: no frame of theirs waits for the page's own work.
     expect(layerAnimations(await traced())).toEqual({ began: 2, notComposited: [] });
   });
+
+  it('brings pages in and takes them out at once where the user asks for reduced motion, and still shields the page beneath', async () => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await watchNext(false);
+    await openSettingsEntry(page, hand, 'Information');
+    const coming = await watched();
+    expect(coming.keyframes).toEqual([]);
+    expect(coming.first).toMatchObject({ opacity: 1, x: 0, y: 0, scale: 1, beneathShown: false, beneathLive: false });
+    expect(coming.first.text).not.toBe('');
+
+    await still(page);
+    // The first frame after the Back: the page is gone, and the shield lies where it was.
+    await page.evaluate(() => {
+      const count = document.querySelectorAll('.avimarra-layer').length;
+      (window as unknown as { __popped: Promise<unknown> }).__popped = new Promise((resolve) => {
+        const tick = () => {
+          if (document.querySelectorAll('.avimarra-layer').length < count) {
+            resolve({ leaving: document.querySelector('[data-leaving]') !== null, shield: document.querySelector('[data-navigator-shield]') !== null });
+            return;
+          }
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+    });
+    await page.goBack();
+    expect(await page.evaluate(() => (window as unknown as { __popped: Promise<unknown> }).__popped)).toEqual({ leaving: false, shield: true });
+  });
 });
