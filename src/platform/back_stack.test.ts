@@ -24,8 +24,11 @@ class FakeHistory implements SessionHistory {
     this.moves.push(delta);
     this.pending.push(delta);
   }
-  later(task: () => void): void {
+  later(task: () => void): () => void {
     this.tasks.push(task);
+    return () => {
+      this.tasks = this.tasks.filter((each) => each !== task);
+    };
   }
   /** The browser carries out the moves asked for, each reported as it lands. */
   arrive(): void {
@@ -87,6 +90,8 @@ describe('BackStack', () => {
     for (const name of shut) stack.remove(ids[name]);
     await settled();
     history.arrive();
+    // The step landed: its give-up is called off, and time passing moves nothing more.
+    history.loseMoves();
     expect(history.moves).toEqual(moves);
     expect(stack.size).toBe(left);
     expect(history.depth()).toBe(left);

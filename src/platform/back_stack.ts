@@ -12,8 +12,8 @@ export interface SessionHistory {
   push(depth: number): void;
   /** Moves `delta` entries, back when negative; the move arrives later, through `moved`. */
   go(delta: number): void;
-  /** Runs `task` after `ms`, in case a move never arrives (a frame's own history took it). */
-  later(task: () => void, ms: number): void;
+  /** Runs `task` after `ms`, in case a move never arrives (a frame's own history took it); gives its cancel. */
+  later(task: () => void, ms: number): () => void;
 }
 
 interface Layer {
@@ -33,6 +33,7 @@ export class BackStack {
   private depth: number;
   /** The move of ours under way, if any: no other is started until it arrives. */
   private travel = 0;
+  private giveUp: (() => void) | null = null;
   private syncQueued = false;
 
   constructor(private readonly history: SessionHistory) {
@@ -71,6 +72,8 @@ export class BackStack {
   moved(depth: number): void {
     const ours = this.travel !== 0;
     this.travel = 0;
+    this.giveUp?.();
+    this.giveUp = null;
     this.depth = depth;
     // A move of ours only catches the history up with the stack; any other is the user's,
     // and closes what lies above where it landed, the top first.
@@ -91,7 +94,7 @@ export class BackStack {
       const travel = nextId++;
       this.travel = travel;
       this.history.go(wanted - this.depth);
-      this.history.later(() => {
+      this.giveUp = this.history.later(() => {
         if (this.travel === travel) this.moved(this.history.depth());
       }, MOVE_GIVE_UP_MS);
       return;
@@ -114,7 +117,8 @@ export function windowHistory(): SessionHistory {
     push: (depth) => history.pushState({ avimarraDepth: depth }, ''),
     go: (delta) => history.go(delta),
     later: (task, ms) => {
-      window.setTimeout(task, ms);
+      const timer = window.setTimeout(task, ms);
+      return () => window.clearTimeout(timer);
     },
   };
 }
