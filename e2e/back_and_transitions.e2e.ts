@@ -327,6 +327,44 @@ describe('Back, page transitions and taps during a pop', () => {
     await onlySettingsShown(at, 'Privacy', clicks + 1, 'background_13.jpg');
   });
 
+  // A page that pops on a tap, opened over a page with a control of its own under that tap:
+  // the viewer's Back arrow under the zoom page's photo button, the Tags page's own Back
+  // arrow under that of a tag's edit page.
+  const POPPED_BY_TAP = [
+    {
+      pops: 'the zoom page, by its photo button',
+      open: async () => {
+        await openBirdsTab(page, hand);
+        await tapOn(page, hand, page.locator(`${BIRDS} [data-testid="bird-card"]`).first().getByRole('button', { name: 'Photos menu' }));
+        await tapOn(page, hand, page.getByRole('menuitem').filter({ hasText: 'Photos Carousel' }));
+        await tapOn(page, hand, page.locator(`${TOP} .swiper-slide-active [role="button"]`));
+        await page.locator(`${TOP} [data-testid="zoomable-photo"]`).waitFor();
+      },
+      control: () => page.locator(TOP).getByRole('button', { name: 'End zoom' }),
+    },
+    {
+      pops: "a tag's edit page, by its Back arrow",
+      open: async () => {
+        await openSettingsEntry(page, hand, 'Tags');
+        await tapOn(page, hand, page.locator(`${TOP} [role="listitem"]`).first().locator('.twin-row__tap'));
+        await page.locator(`${TOP} form`).waitFor();
+      },
+      control: () => page.locator(TOP).getByRole('button', { name: 'Back', exact: true }),
+    },
+  ];
+
+  it.each(POPPED_BY_TAP)('pops only $pops on a quick double tap, not the page beneath', async ({ open, control }) => {
+    await open();
+    expect(await layers(page)).toBe(3);
+    const at = await middle(control());
+    await still(page);
+    const clicks = await page.evaluate(() => (window as unknown as Counted).__clicks);
+    await hand.doubleTap(at[0], at[1], 120);
+    await page.waitForFunction((count) => (window as unknown as Counted).__clicks >= count, clicks + 2);
+    await still(page);
+    expect(await layers(page)).toBe(2);
+  });
+
   // Each way a page is pushed, and how it is opened.
   const PUSHES = [
     { push: 'the bird editor', open: () => openEditor(page, hand) },

@@ -97,10 +97,13 @@ export function NavigatorProvider({ home }: { home: ReactNode }) {
       if (closed.has(id)) return;
       const entry = pagesRef.current.find((e) => e.id === id);
       if (!entry) return;
+      // Only the top page is under the user's finger; one beneath it goes unseen.
+      const live = pagesRef.current.filter((e) => e.phase !== 'leaving');
+      const onTop = live[live.length - 1] === entry;
       closed.add(id);
       stack.remove(id);
       update((entries) => entries.map((e) => (e.id === id ? { ...e, phase: 'leaving' } : e)));
-      setShieldKey((key) => key + 1);
+      if (onTop) setShieldKey((key) => key + 1);
       entry.resolve(word);
     },
     [closed, stack, update],
@@ -150,8 +153,9 @@ export function NavigatorProvider({ home }: { home: ReactNode }) {
   const leavingShown = pages.some((entry) => entry.phase === 'leaving' && shownIds.has(entry.id));
   const shielded = shieldKey !== 0 || leavingShown;
 
+  // In the same commit that lifts the shield, before any event can reach what lay under it.
   const wasShielded = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (wasShielded.current && !shielded) dropRestOfGestures();
     wasShielded.current = shielded;
   }, [shielded]);
