@@ -416,7 +416,7 @@ describe('Back, page transitions and taps during a pop', () => {
     first: Frame & { text: string; bar: { top: number; width: number } | null; beneathShown: boolean; beneathLive: boolean };
     keyframes: Record<string, string | number | null>[];
     duration: number;
-    /** Once the layer stands still. */
+    /** Once the layer stands still, and the page beneath is put away or the layer has gone. */
     last: Frame & { beneathShown: boolean };
   }
 
@@ -435,7 +435,6 @@ describe('Back, page transitions and taps during a pop', () => {
         let first: unknown = null;
         let keyframes: unknown = [];
         let duration = 0;
-        let stillFrames = 0;
         const tick = () => {
           if (layer === null) {
             const all = [...document.querySelectorAll<HTMLElement>('.avimarra-layer')];
@@ -459,14 +458,15 @@ describe('Back, page transitions and taps during a pop', () => {
             }
           } else {
             const moving = layer.isConnected && layer.getAnimations().some((animation) => animation.playState === 'running');
-            // Once still, the page it covered is put away in the next render.
-            const putAway = out ? !layer.isConnected : beneath === null || getComputedStyle(beneath).visibility === 'hidden';
-            if (!moving && (putAway || ++stillFrames > 5)) {
+            // Done once still and, coming in, once the page it covered is put away (the render
+            // after the animation), or, going out, once the layer has gone.
+            const done = out ? !layer.isConnected : beneath === null || getComputedStyle(beneath).visibility === 'hidden';
+            if (!moving && done) {
               resolve({
                 first,
                 keyframes,
                 duration,
-                last: { ...frameOf(layer), connected: layer.isConnected, beneathShown: beneath !== null && getComputedStyle(beneath).visibility === 'visible' },
+                last: { ...frameOf(layer), beneathShown: beneath !== null && getComputedStyle(beneath).visibility === 'visible' },
               });
               return;
             }
@@ -553,7 +553,7 @@ describe('Back, page transitions and taps during a pop', () => {
     expect(moved(coming.keyframes)).toEqual(['opacity', 'transform']);
     expect(coming.duration).toBeGreaterThanOrEqual(250);
     expect(coming.duration).toBeLessThanOrEqual(350);
-    expect(coming.last).toMatchObject({ opacity: 1, x: 0, y: 0, scale: 1, beneathShown: false });
+    expect(coming.last).toMatchObject({ opacity: 1, x: 0, y: 0, scale: 1 });
 
     await still(page);
     await watchNext(true);
@@ -568,7 +568,7 @@ describe('Back, page transitions and taps during a pop', () => {
     const end = going.keyframes[going.keyframes.length - 1];
     expect(Number(end.opacity)).toBe(0);
     expect(end.shift).toBeGreaterThanOrEqual(4);
-    expect(going.last).toMatchObject({ connected: false, beneathShown: true });
+    expect(going.last.beneathShown).toBe(true);
     // Both ran on the compositor: no frame of theirs waits for the page's own work.
     expect(layerAnimations(await traced())).toEqual({ began: 2, notComposited: [] });
   });
