@@ -3,7 +3,7 @@
 // that does nothing when tapped.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchApp, type App } from './harness';
+import { launchApp, pagesSettled, type App } from './harness';
 import { finger } from './touch';
 import { CREDIT_ENTRIES } from '../src/settings/about_texts_credits';
 import { BIO_PERSON } from '../src/settings/bio_person';
@@ -55,6 +55,7 @@ async function openAbout(page: Page, name: PageName): Promise<void> {
     });
   }, name);
   await page.waitForSelector(LIST);
+  await pagesSettled(page);
 }
 
 async function shownTitle(page: Page): Promise<string> {

@@ -3,7 +3,7 @@
 // picture through the file chooser, and the files the app keeps in its private storage.
 import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
-import { query, waitForCatalogue, type DbRow, type DbValue as Value } from './harness';
+import { query, settledLayers, waitForCatalogue, type DbRow, type DbValue as Value } from './harness';
 import { finger } from './touch';
 
 export { query, waitForCatalogue, type DbRow, type Value };
@@ -219,7 +219,7 @@ export async function backToHome(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
   await page.getByRole('dialog').waitFor({ state: 'detached' });
   for (let i = 0; i < 6; i++) {
-    const layers = await page.locator('.avimarra-layer').count();
+    const layers = await settledLayers(page);
     if (layers <= 1) return;
     await page.locator(`${TOP} button[aria-label="Back"]`).first().click();
     await page.waitForFunction((before) => document.querySelectorAll('.avimarra-layer').length < before, layers);

@@ -218,3 +218,24 @@ export async function pauseClock(page: Page, aheadMs = 50): Promise<void> {
     }
   }
 }
+
+/**
+ * Waits until no page is coming in or going out: the layers stand still in their places,
+ * a popped page has gone from the screen, and the shield that takes taps during a pop has
+ * been lifted.
+ */
+export async function pagesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('.avimarra-layer[data-leaving], [data-navigator-shield]') === null &&
+      !document
+        .getAnimations()
+        .some((animation) => animation.effect instanceof KeyframeEffect && animation.effect.target?.classList.contains('avimarra-layer') === true),
+  );
+}
+
+/** How many layers there are (the home page and each pushed page), once they stand still. */
+export async function settledLayers(page: Page): Promise<number> {
+  await pagesSettled(page);
+  return page.locator('.avimarra-layer').count();
+}

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { QUESTION_ROWS_PART as FIRST_ROWS } from '../src/lounge/question_bank_1';
 import { QUESTION_ROWS_PART as SECOND_ROWS } from '../src/lounge/question_bank_2';
-import { launchApp, type App } from './harness';
+import { launchApp, settledLayers, type App } from './harness';
 import { finger } from './touch';
 
 const TOP = '.avimarra-layer:last-of-type';
@@ -46,8 +46,8 @@ async function view(page: Page): Promise<View> {
 
 async function openQuizzes(page: Page): Promise<void> {
   // A test that failed half-way may have left its page open.
-  while ((await page.locator('.avimarra-layer').count()) > 1) {
-    const layers = await page.locator('.avimarra-layer').count();
+  while ((await settledLayers(page)) > 1) {
+    const layers = await settledLayers(page);
     await page.goBack();
     await page.waitForFunction((count) => document.querySelectorAll('.avimarra-layer').length < count, layers);
   }

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PhotoTitle } from '../src/db/photo_title';
-import { launchApp, PHONE, type App, pauseClock } from './harness';
+import { launchApp, pauseClock, PHONE, settledLayers, type App } from './harness';
 import { finger, type Finger } from './touch';
 
 const photoTitle = new PhotoTitle();
@@ -19,8 +19,8 @@ const LAYOUTS = ['Stack', 'Tinder', 'Radial'] as const;
 const DIRECTIONS = ['H', 'V'] as const;
 
 async function toHome(page: Page): Promise<void> {
-  while ((await page.locator('.avimarra-layer').count()) > 1) {
-    const layers = await page.locator('.avimarra-layer').count();
+  while ((await settledLayers(page)) > 1) {
+    const layers = await settledLayers(page);
     await page.goBack();
     await page.waitForFunction((count) => document.querySelectorAll('.avimarra-layer').length < count, layers);
   }

@@ -4,7 +4,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { launchApp, query, waitForCatalogue, type App } from './harness';
+import { launchApp, pagesSettled, query, settledLayers, waitForCatalogue, type App } from './harness';
 import { finger } from './touch';
 import { NEEDS_CONNECTION } from '../src/platform/web_address';
 import { SPECIES_ARCHIVE_HOST } from '../src/db/catalogue';
@@ -176,7 +176,7 @@ async function failingUpdates(page: Page): Promise<void> {
 async function backToTab(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
   for (let i = 0; i < 4 && (await page.getByRole('button', { name: 'Back', exact: true }).count()) > 0; i++) {
-    const layers = await page.locator('.avimarra-layer').count();
+    const layers = await settledLayers(page);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.waitForFunction((count) => document.querySelectorAll('.avimarra-layer').length < count, layers);
   }
@@ -479,6 +479,7 @@ describe('bird editor', () => {
 
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByRole('form', { name: 'Edit Hoopoe' }).waitFor();
+      await pagesSettled(page);
       expect(await page.locator('iframe').count()).toBe(0);
       // The browser's own history agrees: its Back now closes the editor.
       await page.goBack();

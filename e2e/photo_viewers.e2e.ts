@@ -4,7 +4,7 @@
 // bird without photos, and the editor keeping what was typed over a viewer round trip.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { launchApp, type App } from './harness';
+import { launchApp, settledLayers, type App } from './harness';
 import {
   TOP,
   TOP_BODY,
@@ -111,7 +111,7 @@ describe('the photos menu and the first three viewers', () => {
     // Whatever a failed test left open: back to the Birds tab.
     const { page } = app;
     await page.keyboard.press('Escape');
-    for (let layers = await page.locator('.avimarra-layer').count(); layers > 1; layers--) {
+    for (let layers = await settledLayers(page); layers > 1; layers--) {
       await page.goBack();
       await page.waitForFunction((count) => document.querySelectorAll('.avimarra-layer').length === count - 1, layers);
     }
@@ -217,7 +217,7 @@ describe('the photos menu and the first three viewers', () => {
     await carouselShows(page, beeEater[beeEater.length - 1]);
 
     // The browser's Back leaves the viewer as its back arrow does.
-    const layers = await page.locator('.avimarra-layer').count();
+    const layers = await settledLayers(page);
     await page.goBack();
     await page.waitForFunction((count) => document.querySelectorAll('.avimarra-layer').length === count - 1, layers);
     await card(page, 'Bee Eater').waitFor();
@@ -323,7 +323,7 @@ describe('the photos menu and the first three viewers', () => {
           answers.__photoAnswers += 1;
         });
     });
-    const layers = await page.locator('.avimarra-layer').count();
+    const layers = await settledLayers(page);
     for (const [k, entry] of ['Photos Carousel', 'Photos Cards', 'Photos Exhibition', 'Photos Slideshow'].entries()) {
       // Opened once for a bird with photos, so that its code is in and only the read is awaited.
       await openCardMenu(page, 'Bee Eater');
@@ -334,7 +334,7 @@ describe('the photos menu and the first three viewers', () => {
       await choose(page, entry);
       await page.waitForFunction((n) => (window as unknown as { __photoAnswers: number }).__photoAnswers === n, 2 * (k + 1));
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-      expect(await page.locator('.avimarra-layer').count()).toBe(layers);
+      expect(await settledLayers(page)).toBe(layers);
     }
 
     await openCardMenu(page, NO_PHOTOS);

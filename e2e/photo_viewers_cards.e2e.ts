@@ -4,7 +4,7 @@
 // run on the page clock.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchApp, type App, pauseClock } from './harness';
+import { launchApp, pauseClock, settledLayers, type App } from './harness';
 import {
   TOP,
   TOP_BODY,
@@ -71,7 +71,7 @@ describe('the card-stack viewer', () => {
   afterEach(async () => {
     const { page } = app;
     await page.clock.resume();
-    for (let layers = await page.locator('.avimarra-layer').count(); layers > 1; layers--) {
+    for (let layers = await settledLayers(page); layers > 1; layers--) {
       await page.goBack();
       await page.waitForFunction((count) => document.querySelectorAll('.avimarra-layer').length === count - 1, layers);
     }

@@ -4,7 +4,7 @@
 // and the store's order coming back in the next viewer opened.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchApp, type App } from './harness';
+import { launchApp, settledLayers, type App } from './harness';
 import {
   TOP,
   TOP_BODY,
@@ -32,7 +32,7 @@ async function open(page: Page, entry: string): Promise<void> {
 }
 
 async function endZoom(page: Page): Promise<void> {
-  const layers = await page.locator('.avimarra-layer').count();
+  const layers = await settledLayers(page);
   await page.locator(TOP).getByRole('button', { name: 'End zoom' }).click();
   await page.waitForFunction((count) => document.querySelectorAll('.avimarra-layer').length === count - 1, layers);
 }
@@ -153,7 +153,7 @@ describe('the exhibition and the slideshow', () => {
   });
   afterEach(async () => {
     const { page } = app;
-    for (let layers = await page.locator('.avimarra-layer').count(); layers > 1; layers--) {
+    for (let layers = await settledLayers(page); layers > 1; layers--) {
       await page.goBack();
       await page.waitForFunction((count) => document.querySelectorAll('.avimarra-layer').length === count - 1, layers);
     }

@@ -2,7 +2,7 @@
 // shared frame (title, help alert) and Chromium's synthesized touch gestures.
 import { expect } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import { query, waitForCatalogue, type App } from './harness';
+import { pagesSettled, query, settledLayers, waitForCatalogue, type App } from './harness';
 import { finger } from './touch';
 
 export { query, waitForCatalogue };
@@ -40,11 +40,13 @@ export function openTestPage(page: Page, name: string, props: Record<string, unk
 export const TOP_TITLE = '.avimarra-layer:not([aria-hidden]) [data-testid="viewer-title"]';
 export const TOP_BODY = '.avimarra-layer:not([aria-hidden]) [data-testid="viewer-body"]';
 
+/** Waits for the title on the page on top, and for that page to stand in its place. */
 export async function waitForTitle(page: Page, text: string): Promise<void> {
   await page.waitForFunction(
     ([selector, expected]) => document.querySelector(selector)?.textContent === expected,
     [TOP_TITLE, text] as const,
   );
+  await pagesSettled(page);
 }
 
 /**
@@ -153,7 +155,7 @@ export async function choose(page: Page, entry: string): Promise<void> {
 
 /** The back arrow of the page on top; waits for the page to go. */
 export async function back(page: Page): Promise<void> {
-  const layers = await page.locator('.avimarra-layer').count();
+  const layers = await settledLayers(page);
   await page.locator(TOP).getByRole('button', { name: 'Back', exact: true }).click();
   await page.waitForFunction((count) => document.querySelectorAll('.avimarra-layer').length === count - 1, layers);
 }

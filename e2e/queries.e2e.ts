@@ -3,7 +3,7 @@
 // grouped page moving to its new section.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchApp, query, waitForCatalogue, type App } from './harness';
+import { launchApp, pagesSettled, query, settledLayers, waitForCatalogue, type App } from './harness';
 import { finger } from './touch';
 
 
@@ -44,17 +44,19 @@ async function boldEntries(page: Page): Promise<string[]> {
 async function openEntry(page: Page, title: string, pageTitle: string): Promise<void> {
   await (await finger(page.context(), page)).tapOn(page.locator('[data-page-index="3"] .MuiListItemText-primary', { hasText: new RegExp(`^${title}$`) }));
   await page.locator('h1:visible', { hasText: new RegExp(`^${pageTitle}$`) }).waitFor();
+  await pagesSettled(page);
 }
 
 async function back(page: Page): Promise<void> {
   await page.locator('.avimarra-layer:not([aria-hidden]) button[aria-label="Back"]').click();
+  await pagesSettled(page);
 }
 
 /** Leaves every pushed page, so that a test that failed half-way does not take the next one down. */
 async function backToTab(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('.MuiMenu-root'));
-  while ((await page.locator('.avimarra-layer').count()) > 1) {
-    const layers = await page.locator('.avimarra-layer').count();
+  while ((await settledLayers(page)) > 1) {
+    const layers = await settledLayers(page);
     await back(page);
     await page.waitForFunction((count) => document.querySelectorAll('.avimarra-layer').length < count, layers);
   }

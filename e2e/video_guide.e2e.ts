@@ -4,7 +4,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import fs from 'node:fs';
-import { launchApp, type App } from './harness';
+import { launchApp, pagesSettled, type App } from './harness';
 
 const VIDEO_ROUTE = '**/videos/avimarra_video_guide.webm';
 const TITLE = 'Avimarra Video Guide';
@@ -196,6 +196,7 @@ describe('help video page', () => {
     }, BODY);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('heading', { name: TITLE }).waitFor({ state: 'detached' });
+    await pagesSettled(page);
     const left = await page.evaluate(() => {
       const guide = (window as unknown as { __guide: HTMLVideoElement }).__guide;
       return {

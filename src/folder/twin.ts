@@ -88,11 +88,14 @@ export interface Twin<R extends TwinRecord> {
   gridPicture: 'fill' | 'box';
 }
 
-/** The pages a list opens for one of its records. */
+/**
+ * The pages a list opens for one of its records, each given once its code is in, so that
+ * it is pushed whole and comes in drawn from its first frame.
+ */
 export interface TwinPages<R extends TwinRecord> {
-  add: (record: R) => ReactNode;
-  edit: (record: R) => ReactNode;
-  notes: (record: R) => ReactNode;
+  add: (record: R) => Promise<ReactNode>;
+  edit: (record: R) => Promise<ReactNode>;
+  notes: (record: R) => Promise<ReactNode>;
 }
 
 /** The most characters a folder's or a tag's name takes, counted as a reader sees them. */

@@ -16,6 +16,7 @@ import { AppAlert } from '../platform/app_alert';
 import { storePictureCopy } from '../platform/app_files';
 import { BackButton } from '../platform/back_button';
 import { limitCharacters } from '../platform/characters';
+import { useDropDown } from '../platform/drop_down';
 import { useMessageBar } from '../platform/message_bar';
 import { usePage } from '../platform/navigator';
 import { PageAppBar } from '../platform/page_app_bar';
@@ -48,6 +49,7 @@ export function TagDropDown({
 }) {
   // A value that is not among the entries (still loading, or a deleted tag) shows nothing.
   const shown = entries.includes(value) ? value : '';
+  const dropDown = useDropDown();
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 2, py: 1 }}>
       <TabIcon sx={{ color: ICON_COLOR, mb: 0.5 }} />
@@ -61,6 +63,7 @@ export function TagDropDown({
           input: { disableUnderline: !underline },
           inputLabel: { shrink: shown !== '' },
           select: {
+            ...dropDown,
             renderValue: (selected: unknown) => <span style={{ whiteSpace: 'pre' }}>{String(selected)}</span>,
             MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } },
           },

@@ -12,7 +12,7 @@ import Add from '@mui/icons-material/Add';
 import { DatabaseHelper, type Row } from '../db/database_helper';
 import { LazyList } from '../platform/lazy_list';
 import { MaskIcon } from '../platform/mask_icon';
-import { useIsMounted, useNavigator } from '../platform/navigator';
+import { useIsMounted, useNavigator, type ResultWord } from '../platform/navigator';
 import { PageAppBar } from '../platform/page_app_bar';
 import { StoredPicture } from '../platform/stored_picture';
 import { BIRDS_BUTTON_COLOR, BIRDS_ICON, NO_DATA, type Twin, type TwinPages, type TwinRecord } from './twin';
@@ -148,24 +148,39 @@ export function TwinList<R extends TwinRecord>({ twin, pages, leading }: TwinLis
     return () => window.removeEventListener('resize', onResize);
   }, []);
 
+  // A page whose code cannot be had (offline before the app was stored) does not open.
+  const pushWhenLoaded = useCallback(
+    async (page: Promise<ReactNode>): Promise<ResultWord> => {
+      let element: ReactNode;
+      try {
+        element = await page;
+      } catch (error) {
+        console.log(`The page could not be opened: ${error instanceof Error ? error.message : String(error)}`);
+        return undefined;
+      }
+      return navigator.push(element);
+    },
+    [navigator],
+  );
+
   const _createNewRecord = async () => {
-    const word = await navigator.push(pages.add(twin.newRecord()));
+    const word = await pushWhenLoaded(pages.add(twin.newRecord()));
     if (word === 'save') load();
   };
 
   const _navigateToRecord = useCallback(
     async (record: R) => {
-      const word = await navigator.push(pages.edit(record));
+      const word = await pushWhenLoaded(pages.edit(record));
       if (word === 'update') load();
     },
-    [navigator, pages, load],
+    [pushWhenLoaded, pages, load],
   );
 
   const _navigateToRecordNotes = useCallback(
     (record: R) => {
-      void navigator.push(pages.notes(record));
+      void pushWhenLoaded(pages.notes(record));
     },
-    [navigator, pages],
+    [pushWhenLoaded, pages],
   );
 
   const onEdit = useCallback((record: R) => void _navigateToRecord(record), [_navigateToRecord]);

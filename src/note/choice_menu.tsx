@@ -1,10 +1,11 @@
 // The popup menus of the Birds tab and the bird editor (sort, colours, photos): constant
 // entries, each row 48 high with the entry's icon, named for the menu, a blank and the
-// entry's title at size 12.
+// entry's title at size 12. The browser's Back closes an open menu, as a tap outside does.
 import type { MouseEvent, KeyboardEvent } from 'react';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { useBackClose } from '../platform/navigator';
 
 /** A constant menu entry: the text shown, which the menu's handler also compares, and its icon. */
 export interface Choice {
@@ -31,6 +32,7 @@ export interface ChoiceMenuProps {
 const stop = (event: MouseEvent | KeyboardEvent) => event.stopPropagation();
 
 export function ChoiceMenu({ anchor, onClose, choices, iconLabel, onSelect, isolated = false }: ChoiceMenuProps) {
+  useBackClose(anchor !== null, onClose);
   return (
     // The handlers are left out, not set to undefined: an undefined onKeyDown would take the
     // place of the menu's own, which closes it on Escape.

@@ -10,6 +10,7 @@ import DialogContent from '@mui/material/DialogContent';
 import Check from '@mui/icons-material/Check';
 import { HsvaColorPicker, type HsvaColor } from 'react-colorful';
 import * as palette from '@mui/material/colors';
+import { useBackClose } from '../platform/navigator';
 import './color_dialog.css';
 
 /** 32-bit ARGB from react-colorful's HSVA: hue in degrees, saturation and value in %, alpha 0..1. */
@@ -198,11 +199,12 @@ export interface ColorDialogProps {
   start: number;
   /** Every colour the picker reports. */
   onColor: (argb: number) => void;
-  /** "Done!" and a tap outside both close the dialog; what was picked is already applied. */
+  /** "Done!", a tap outside and the browser's Back close the dialog; what was picked is already applied. */
   onClose: () => void;
 }
 
 export function ColorDialog({ open, label, picker, start, onColor, onClose }: ColorDialogProps) {
+  useBackClose(open, onClose);
   return (
     <Dialog open={open} onClose={onClose} slotProps={{ paper: { 'aria-label': label, sx: { m: 2 } } }}>
       <DialogContent sx={{ p: 0, overflowY: 'auto' }}>

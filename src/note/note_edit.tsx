@@ -42,6 +42,7 @@ import {
 } from './note_edit_form';
 import { PageAppBar } from '../platform/page_app_bar';
 import { BackButton } from '../platform/back_button';
+import { useDropDown } from '../platform/drop_down';
 import { useMessageBar } from '../platform/message_bar';
 import { useNavigator, usePage } from '../platform/navigator';
 import { assetUrl } from '../platform/assets';
@@ -110,6 +111,7 @@ function DropDownField({
 }) {
   // A selection that is not among the entries (still loading, or a deleted tag) shows nothing.
   const shown = selection !== null && entries.includes(selection) ? selection : '';
+  const dropDown = useDropDown();
   return (
     <TextField
       select
@@ -125,6 +127,7 @@ function DropDownField({
         input: { disableUnderline: true },
         inputLabel: { shrink: shown !== '' },
         select: {
+          ...dropDown,
           renderValue: (value: unknown) => (renderEntry ? renderEntry(String(value)) : String(value)),
           MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } },
         },

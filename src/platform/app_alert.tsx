@@ -1,7 +1,8 @@
 // The animated alert dialog that every alert of the app is made of: it slides in (from
 // the top unless told otherwise) in 200 ms over a black backdrop at 87 % opacity, and
 // shows a kind icon or a picture, a title, an optional text and a row of buttons. A tap
-// on the backdrop closes it; a small close button in the corner is there only when asked.
+// on the backdrop closes it, and so does the browser's Back; a small close button in the
+// corner is there only when asked.
 import { forwardRef, useId, type ReactElement, type Ref } from 'react';
 import Dialog from '@mui/material/Dialog';
 import Slide from '@mui/material/Slide';
@@ -15,6 +16,7 @@ import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOutlined';
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import { assetUrl } from './assets';
+import { useBackClose } from './navigator';
 
 /** The alert button's standard colour, green-teal 0xFF00B386. */
 export const ALERT_BUTTON_COLOR = '#00B386';
@@ -41,7 +43,7 @@ export interface AlertButton {
 
 export interface AppAlertProps {
   open: boolean;
-  /** A tap on the backdrop, Escape, or the corner close button. */
+  /** A tap on the backdrop, Escape, the browser's Back, or the corner close button. */
   onClose: () => void;
   /** Where the alert comes in from. */
   from?: 'top' | 'bottom';
@@ -86,6 +88,7 @@ export function AppAlert({
   label,
 }: AppAlertProps) {
   const titleId = useId();
+  useBackClose(open, onClose);
   const Kind = kind !== undefined && image === undefined ? KIND_ICONS[kind] : null;
   return (
     <Dialog

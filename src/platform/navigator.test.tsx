@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { NavigatorProvider, useNavigator, usePage, type NavigatorApi, type ResultWord } from './navigator';
+import { NavigatorProvider, useBackClose, useNavigator, usePage, type NavigatorApi, type ResultWord } from './navigator';
 
 afterEach(cleanup);
 
@@ -28,6 +28,22 @@ function Page({ name }: { name: string }) {
     captured.pop = page.pop;
   }, [page]);
   return <div>page {name}</div>;
+}
+
+/** A page with a dialog of its own, open from the start, that its button or Back closes. */
+function PageWithDialog() {
+  const [open, setOpen] = useState(true);
+  useBackClose(open, () => setOpen(false));
+  return (
+    <div>
+      page with dialog
+      {open && (
+        <button type="button" onClick={() => setOpen(false)}>
+          dialog
+        </button>
+      )}
+    </div>
+  );
 }
 
 async function flushPopstate(): Promise<void> {
@@ -86,5 +102,25 @@ describe('Navigator', () => {
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByText('page second')).toBeNull();
     expect(screen.getByText('page first')).toBeTruthy();
+  });
+
+  it.each([
+    { closedBy: "the browser's Back", close: () => history.back() },
+    { closedBy: 'its own button', close: () => screen.getByText('dialog').click() },
+  ])('closes a dialog by $closedBy and leaves the page open, and the next Back pops the page', async ({ close }) => {
+    render(<NavigatorProvider home={<Home />} />);
+    let result: Promise<ResultWord> = Promise.resolve('not popped');
+    act(() => {
+      result = push(<PageWithDialog />);
+    });
+    await flushPopstate();
+    act(() => close());
+    await flushPopstate();
+    expect(screen.queryByText('dialog')).toBeNull();
+    expect(screen.getByText('page with dialog')).toBeTruthy();
+    act(() => history.back());
+    await flushPopstate();
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('page with dialog')).toBeNull();
   });
 });

@@ -21,14 +21,26 @@ function canAnimate(): boolean {
   );
 }
 
-/** The shown element marked with `key`, if there is one. */
+/** The shown element marked with `key` on the live page, if there is one. */
 function findShared(key: string): HTMLElement | null {
   for (const element of document.querySelectorAll<HTMLElement>('[data-shared-element]')) {
-    if (element.dataset.sharedElement !== key) continue;
+    if (element.dataset.sharedElement !== key || element.closest('[inert]') !== null) continue;
     const box = element.getBoundingClientRect();
     if (box.width > 0 && box.height > 0) return element;
   }
   return null;
+}
+
+/**
+ * Where `element` stands once its page has come in: a page rises into place as it comes
+ * in, and the flight lands where the element comes to rest, not where it starts.
+ */
+function restingBox(element: HTMLElement): DOMRect {
+  const box = element.getBoundingClientRect();
+  const layer = element.closest<HTMLElement>('.avimarra-layer');
+  if (layer === null) return box;
+  const shift = new DOMMatrixReadOnly(getComputedStyle(layer).transform);
+  return new DOMRect(box.x - shift.m41, box.y - shift.m42, box.width, box.height);
 }
 
 /**
@@ -37,7 +49,7 @@ function findShared(key: string): HTMLElement | null {
  * while the element itself waits unseen in its place.
  */
 function fly(element: HTMLElement, from: DOMRect, fromRadius: string): Promise<void> {
-  const to = element.getBoundingClientRect();
+  const to = restingBox(element);
   if (to.width === 0 || to.height === 0) return Promise.resolve();
   const ghost = element.cloneNode(false) as HTMLElement;
   ghost.removeAttribute('data-shared-element');
@@ -105,6 +117,8 @@ export function flyBack(key: string, update: () => void): void {
   const from = source.getBoundingClientRect();
   const fromRadius = getComputedStyle(source).borderRadius;
   flushSync(update);
+  // The closing page fades out on its way; its element is the one in flight now.
+  source.style.visibility = 'hidden';
   settling = fly(target, from, fromRadius);
 }
 

@@ -1,7 +1,7 @@
 // The Tags page `Tags`: every tag, the way into adding and editing tags and into the
 // birds of one tag. It is pushed by the Settings tab and left with the back control.
-import { Suspense, lazy } from 'react';
 import { BackButton } from '../platform/back_button';
+import { moduleLoader } from '../platform/module_loader';
 import { usePage } from '../platform/navigator';
 import type { TwinPages } from '../folder/twin';
 import { TwinList } from '../folder/twin_list';
@@ -9,26 +9,23 @@ import type { Tag } from './tag_model';
 import { TAG_TWIN } from './tag_twin';
 
 // The pages the list opens load apart from it, so the list itself comes up quickly.
-const TagAdd = lazy(() => import('./tag_add').then((module) => ({ default: module.TagAdd })));
-const TagEdit = lazy(() => import('./tag_edit').then((module) => ({ default: module.TagEdit })));
-const TagNotesListGrid = lazy(() => import('./tag_notes_listgrid').then((module) => ({ default: module.TagNotesListGrid })));
+const loadTagAdd = moduleLoader(() => import('./tag_add'));
+const loadTagEdit = moduleLoader(() => import('./tag_edit'));
+const loadTagNotesListGrid = moduleLoader(() => import('./tag_notes_listgrid'));
 
 const TAG_PAGES: TwinPages<Tag> = {
-  add: (tag) => (
-    <Suspense fallback={null}>
-      <TagAdd tag={tag} />
-    </Suspense>
-  ),
-  edit: (tag) => (
-    <Suspense fallback={null}>
-      <TagEdit tag={tag} />
-    </Suspense>
-  ),
-  notes: (tag) => (
-    <Suspense fallback={null}>
-      <TagNotesListGrid tag={tag} />
-    </Suspense>
-  ),
+  add: async (tag) => {
+    const { TagAdd } = await loadTagAdd();
+    return <TagAdd tag={tag} />;
+  },
+  edit: async (tag) => {
+    const { TagEdit } = await loadTagEdit();
+    return <TagEdit tag={tag} />;
+  },
+  notes: async (tag) => {
+    const { TagNotesListGrid } = await loadTagNotesListGrid();
+    return <TagNotesListGrid tag={tag} />;
+  },
 };
 
 export function Tags() {

@@ -1,0 +1,50 @@
+// Keeps the end of a gesture from acting on a page it did not start on. While a page pops,
+// a shield over the screen takes every touch; a finger that went down on it and is still
+// down when the shield goes would otherwise have its click (which the browser aims anew,
+// at whatever lies under the finger then) land on the page beneath. From then until the
+// next gesture starts, the clicks and the mouse events a touch browser sends with them are
+// dropped before anything of the page sees them.
+
+const DROPPED = ['click', 'dblclick', 'mousedown', 'mouseup', 'contextmenu', 'auxclick'] as const;
+
+const down = new Set<number>();
+let dropping = false;
+let installed = false;
+
+/** Starts watching the pointers; the navigator calls it once. */
+export function installTapGuard(): void {
+  if (installed || typeof window === 'undefined') return;
+  installed = true;
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      // A primary pointer going down means no other of its kind is down: whatever was
+      // kept of ones whose ends went to a removed element is over.
+      if (event.isPrimary) down.clear();
+      down.add(event.pointerId);
+      dropping = false;
+    },
+    true,
+  );
+  const lift = (event: PointerEvent) => {
+    down.delete(event.pointerId);
+  };
+  window.addEventListener('pointerup', lift, true);
+  window.addEventListener('pointercancel', lift, true);
+  for (const type of DROPPED) {
+    window.addEventListener(
+      type,
+      (event) => {
+        if (!dropping) return;
+        event.stopImmediatePropagation();
+        event.preventDefault();
+      },
+      true,
+    );
+  }
+}
+
+/** The shield over a popping page has gone: the clicks of fingers still down are dropped. */
+export function dropRestOfGestures(): void {
+  if (down.size > 0) dropping = true;
+}
