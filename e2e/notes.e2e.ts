@@ -556,6 +556,7 @@ describe('bird editor', () => {
         await network(false);
         await page.getByRole('button', { name: 'Back', exact: true }).click();
         await page.getByRole('form', { name: 'Edit Common Stilt' }).waitFor();
+        await pagesSettled(page);
         expect(await page.locator('iframe').count()).toBe(0);
       }
       // The stored address is left as it was.
