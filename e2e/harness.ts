@@ -3,7 +3,7 @@
 // AVIMARRA_CPU_THROTTLE=4 slows every page's CPU fourfold (Chromium's CPU throttling),
 // to see that the tests hold on a slow, busy machine.
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import type { StartFaults } from '../src/platform/test_hooks';
+import type { StartFaults } from '../src/test_support/test_hooks';
 import { inject } from 'vitest';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';

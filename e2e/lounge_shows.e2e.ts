@@ -4,7 +4,7 @@
 // its drags beside the card, and its cards clear of its arrows on a phone and a small one.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PhotoTitle } from '../src/db/photo_title';
+import { PhotoTitle } from '../src/catalogue/photo_title';
 import { launchApp, pauseClock, PHONE, settledLayers, type App } from './harness';
 import { finger, type Finger } from './touch';
 

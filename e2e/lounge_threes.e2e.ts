@@ -3,7 +3,7 @@
 // for a game.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PhotoTitle } from '../src/db/photo_title';
+import { PhotoTitle } from '../src/catalogue/photo_title';
 import { launchApp, waitForCatalogue, type App } from './harness';
 import { finger } from './touch';
 

@@ -7,7 +7,7 @@ import { format } from 'date-fns';
 import { launchApp, pagesSettled, query, settledLayers, waitForCatalogue, type App } from './harness';
 import { finger } from './touch';
 import { NEEDS_CONNECTION } from '../src/platform/web_address';
-import { SPECIES_ARCHIVE_HOST } from '../src/db/catalogue';
+import { SPECIES_ARCHIVE_HOST } from '../src/catalogue/catalogue';
 import { CLOCK_SLACK_MS, barFirstShown, slowNextStep, slowedStepEnd, tapOn, watchMessageBars } from './bar_timing';
 
 type Value = string | number | null;

@@ -8,14 +8,14 @@
 // (after the same wipe, for the refresh), with no queue at all.
 // Run with: npx tsx scripts/bench_store.ts
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { CATALOGUE, CATALOGUE_FOLDERS, CATALOGUE_TAGS } from '../src/db/catalogue';
-import type { DatabaseHelper } from '../src/db/database_helper';
-import { loadSqlite, memoryDatabase, memoryStore } from '../src/db/memory_store';
-import { Folder } from '../src/folder/folder_model';
-import { Note } from '../src/note/note_model';
-import { Photo } from '../src/photo/photo_model';
-import { Tag } from '../src/tag/tag_model';
-import { BuildAppNotes, buildSettled, refreshCatalogue, type MarkerStore } from '../src/db/db_notes';
+import { CATALOGUE, CATALOGUE_FOLDERS, CATALOGUE_TAGS } from '../src/catalogue/catalogue';
+import type { DatabaseHelper } from '../src/store/database_helper';
+import { loadSqlite, memoryDatabase, memoryStore } from '../src/store/memory_store';
+import { Folder } from '../src/shared/folder_model';
+import { Note } from '../src/shared/note_model';
+import { Photo } from '../src/shared/photo_model';
+import { Tag } from '../src/shared/tag_model';
+import { BuildAppNotes, buildSettled, refreshCatalogue, type MarkerStore } from '../src/catalogue/db_notes';
 
 const RUNS = 15;
 const GOAL_RATIO = 3;

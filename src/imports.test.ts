@@ -1,11 +1,36 @@
-// The app's modules import one another one way: no module reaches itself again through
-// the modules it imports, static or dynamic (type imports load nothing and do not count),
-// the record models stand only on src/shared, and src/shared on nothing else of the app.
+// The app's modules stand in layers, from the ground up, and each layer imports only the
+// layers under it: the record models and product constants (shared), the browser's
+// adapters (platform), the record store (store), the built-in catalogue (catalogue), the
+// UI kit (ui), and on top the pages by feature, with the entry point. Test support sits
+// beside it all and is reached only from the test build. No module reaches itself again
+// through the modules it imports, static or dynamic (type imports load nothing).
 import { describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
 
 const SRC = path.resolve(__dirname);
+
+const PAGES = ['note', 'photo', 'twin', 'folder', 'tag', 'queries', 'lounge', 'settings'];
+/** Each layer and the layers it may import, besides itself. */
+const LAYERS: Record<string, string[]> = {
+  shared: [],
+  platform: ['shared'],
+  store: ['shared', 'platform'],
+  catalogue: ['shared', 'platform', 'store'],
+  ui: ['shared', 'platform', 'store', 'catalogue'],
+  pages: ['shared', 'platform', 'store', 'catalogue', 'ui'],
+  app: ['shared', 'platform', 'store', 'catalogue', 'ui', 'pages', 'test_support'],
+  test_support: ['shared', 'platform', 'store', 'catalogue', 'ui', 'pages'],
+};
+
+/** The layer of an app module, from its folder under src/. */
+function layerOf(file: string): string {
+  const [top, ...rest] = path.relative(SRC, file).split(path.sep);
+  if (rest.length === 0) return 'app';
+  if (PAGES.includes(top)) return 'pages';
+  if (top in LAYERS) return top;
+  throw new Error(`${path.relative(SRC, file)} stands in no layer`);
+}
 
 function sources(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -15,11 +40,13 @@ function sources(dir: string): string[] {
   });
 }
 
-/** The app modules that `file` loads when it runs, at once or later. */
-function imports(file: string): string[] {
+/** The app modules that `file` names in its imports; with `types`, type imports too. */
+function imports(file: string, types = false): string[] {
   const text = fs.readFileSync(file, 'utf8');
   const found: string[] = [];
-  const statics = /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\s+from\s+)?['"](\.[^'"]+)['"]/gm;
+  const statics = types
+    ? /^\s*(?:import|export)\s+(?:[^'";]*?\s+from\s+)?['"](\.[^'"]+)['"]/gm
+    : /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\s+from\s+)?['"](\.[^'"]+)['"]/gm;
   const dynamics = /(?<!typeof\s)\bimport\(\s*['"](\.[^'"]+)['"]\s*\)/g;
   for (const match of [...text.matchAll(statics), ...text.matchAll(dynamics)]) {
     const base = path.resolve(path.dirname(file), match[1]);
@@ -50,18 +77,23 @@ describe('the imports of the app', () => {
     expect(cycles).toEqual([]);
   });
 
-  it.each([
-    ['src/shared', (file: string) => name(file).startsWith(`shared${path.sep}`)],
-    ['the record models', (file: string) => file.endsWith('_model.ts')],
-  ])('leave %s standing on src/shared alone', (_which, isOne) => {
-    const outward = [...graph]
-      .filter(([file]) => isOne(file))
-      .flatMap(([file, targets]) => targets.filter((target) => !name(target).startsWith(`shared${path.sep}`)).map((target) => `${name(file)} -> ${name(target)}`));
-    expect(outward).toEqual([]);
+  it('stand in layers, each importing only the layers under it, type imports included', () => {
+    const upward = sources(SRC).flatMap((file) => {
+      const from = layerOf(file);
+      return imports(file, true)
+        .filter((target) => layerOf(target) !== from && !LAYERS[from].includes(layerOf(target)))
+        .map((target) => `${name(file)} (${from}) -> ${name(target)} (${layerOf(target)})`);
+    });
+    expect(upward).toEqual([]);
   });
 
-  it('are all seen: the store imports the record models, the editor is loaded later', () => {
-    expect(graph.get(path.join(SRC, 'db', 'db_notes.ts'))?.map(name)).toContain(path.join('note', 'note_model.ts'));
+  it('keep every record model in src/shared', () => {
+    const models = sources(SRC).filter((file) => file.endsWith('_model.ts'));
+    expect(models.map(name).sort()).toEqual(['folder_model.ts', 'note_model.ts', 'photo_model.ts', 'tag_model.ts'].map((model) => path.join('shared', model)));
+  });
+
+  it('are all seen: the catalogue imports the record models, the editor is loaded later', () => {
+    expect(graph.get(path.join(SRC, 'catalogue', 'db_notes.ts'))?.map(name)).toContain(path.join('shared', 'note_model.ts'));
     expect(graph.get(path.join(SRC, 'note', 'note_edit_loader.ts'))?.map(name)).toContain(path.join('note', 'note_edit.tsx'));
   });
 });

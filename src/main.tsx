@@ -14,14 +14,15 @@ import FolderOpen from '@mui/icons-material/FolderOpen';
 import Feedback from '@mui/icons-material/Feedback';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { blue } from '@mui/material/colors';
-import { DatabaseHelper, databaseStatus, onDatabaseStatus } from './db/database_helper';
+import { DatabaseHelper, databaseStatus, onDatabaseStatus } from './store/database_helper';
 import { Lounge } from './lounge/lounge';
-import { NavigatorProvider } from './platform/navigator';
-import { PageView, ease, usePageController } from './platform/page_view';
+import { NavigatorProvider } from './ui/navigator';
+import { PageView, ease, usePageController } from './ui/page_view';
 import { setSystemUIOverlayStyle, STATUS_BAR_COLOR } from './platform/system_ui';
-import { MaskIcon } from './platform/mask_icon';
+import { MaskIcon } from './ui/mask_icon';
 import { registerServiceWorker } from './platform/service_worker';
-import { installTestHooks } from './platform/test_hooks';
+import { installTestHooks } from './test_support/test_hooks';
+import { TestNavigatorBridge } from './test_support/test_navigator';
 import { afterFirstPaint, firstScreenCommitted } from './platform/first_paint';
 
 const SELECTED_ITEM_COLOR = '#FF8F00'; // amber 800
@@ -72,7 +73,7 @@ const { TabPage: Folders, preload: loadFolders } = tabPage(() => import('./folde
 const { TabPage: Queries, preload: loadQueries } = tabPage(() => import('./queries/queries').then((module) => module.Queries));
 const { TabPage: Settings, preload: loadSettings } = tabPage(() => import('./settings/settings').then((module) => module.Settings));
 // The notice that another tab holds the database is seldom shown: its code comes only when it is.
-const DatabaseNotice = lazy(() => import('./platform/database_notice').then((module) => ({ default: module.DatabaseNotice })));
+const DatabaseNotice = lazy(() => import('./ui/database_notice').then((module) => ({ default: module.DatabaseNotice })));
 
 function DatabaseNoticeWhenWaiting() {
   const status = useSyncExternalStore(onDatabaseStatus, databaseStatus);
@@ -184,7 +185,14 @@ export function Avimarra() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <NavigatorProvider home={<MyHomePage />} />
+      <NavigatorProvider
+        home={
+          <>
+            <MyHomePage />
+            {__TEST_BUILD__ ? <TestNavigatorBridge /> : null}
+          </>
+        }
+      />
       <DatabaseNoticeWhenWaiting />
     </ThemeProvider>
   );
@@ -206,14 +214,14 @@ function whenIdle(timeout: number): Promise<void> {
 function sweepStrayPictures(buildStarted: Promise<void>): Promise<string[]> {
   return buildStarted
     .then(() => whenIdle(2000))
-    .then(() => import('./platform/stray_pictures'))
+    .then(() => import('./stray_pictures'))
     .then((module) => module.removeStrayPictures())
     .catch(() => []);
 }
 
 /** Starts the catalogue build; nothing waits for it or shows its failure. */
 async function startCatalogueBuild(): Promise<void> {
-  const { BuildAppNotes } = await import('./db/db_notes');
+  const { BuildAppNotes } = await import('./catalogue/db_notes');
   new BuildAppNotes().startBuilding().catch(() => undefined);
 }
 

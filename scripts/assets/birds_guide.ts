@@ -4,7 +4,7 @@
 // WebP, whose VP8 key frame goes into a WebM file.
 
 import sharp from 'sharp';
-import { CATALOGUE, type CatalogueBird } from '../../src/db/catalogue';
+import { CATALOGUE, type CatalogueBird } from '../../src/catalogue/catalogue';
 import { HELP_VIDEO_ADDRESS } from '../../src/settings/help_video';
 import type { AssetJob } from '../make_assets';
 import { drawBird } from './bird';

@@ -1,9 +1,9 @@
 // The folder's side of the twin pages: what the Folders tab, the folder add and edit
 // pages and the birds of one folder say and do where a tag's would differ.
 import FolderOpen from '@mui/icons-material/FolderOpen';
-import { unitStep } from '../db/database_sql';
-import { Folder } from './folder_model';
-import type { Twin } from './twin';
+import { unitStep } from '../store/database_sql';
+import { Folder } from '../shared/folder_model';
+import type { Twin } from '../twin/twin';
 
 /** A folder's bird count as its row shows it: one blank for none, else the number alone. */
 export function countOfFolderNotes(count: number): string {

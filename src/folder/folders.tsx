@@ -2,9 +2,9 @@
 // into the birds of one folder.
 import { moduleLoader } from '../platform/module_loader';
 import { FOLDER_TWIN } from './folder_twin';
-import type { Folder } from './folder_model';
-import type { TwinPages } from './twin';
-import { TwinList } from './twin_list';
+import type { Folder } from '../shared/folder_model';
+import type { TwinPages } from '../twin/twin';
+import { TwinList } from '../twin/twin_list';
 
 // The pages the tab opens load apart from it, so the tab itself comes up quickly.
 const loadFolderAdd = moduleLoader(() => import('./folder_add'));

@@ -4,10 +4,10 @@
 import { useRef, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { PhotosList } from '../db/photos_list';
+import { PhotosList } from '../catalogue/photos_list';
 import { assetUrl } from '../platform/assets';
-import { useNavigator, type NavigatorApi } from '../platform/navigator';
-import { PageAppBar } from '../platform/page_app_bar';
+import { useNavigator, type NavigatorApi } from '../ui/navigator';
+import { PageAppBar } from '../ui/page_app_bar';
 
 export const APP_ICON = 'images/misc/app_icon_240.png';
 

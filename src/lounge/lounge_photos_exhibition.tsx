@@ -5,7 +5,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { PhotosList } from '../db/photos_list';
+import { PhotosList } from '../catalogue/photos_list';
 import { assetUrl } from '../platform/assets';
 import { shuffle } from '../platform/shuffle';
 import { PhotoShowFrame, useOpenPhoto } from './lounge_photos_frame';

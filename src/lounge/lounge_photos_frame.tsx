@@ -9,10 +9,10 @@ import IconButton from '@mui/material/IconButton';
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import Language from '@mui/icons-material/Language';
 import Refresh from '@mui/icons-material/Refresh';
-import { PageAppBar } from '../platform/page_app_bar';
-import { BackButton } from '../platform/back_button';
-import { HelpAlert } from '../platform/help_alert';
-import { useNavigator, usePage } from '../platform/navigator';
+import { PageAppBar } from '../ui/page_app_bar';
+import { BackButton } from '../ui/back_button';
+import { HelpAlert } from '../ui/help_alert';
+import { useNavigator, usePage } from '../ui/navigator';
 
 export type PhotoShow = 'exhibition' | 'mosaic' | 'slideshow' | 'swiper';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PhotosList } from '../db/photos_list';
+import { PhotosList } from '../catalogue/photos_list';
 import { masonryColumns, openingList } from './lounge_photos_exhibition';
 import { drawMosaicColours, MOSAIC_COUNT } from './lounge_photos_mosaic';
 import { createPositionStore, loopDistance } from './lounge_photos_story';

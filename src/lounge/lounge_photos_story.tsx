@@ -3,7 +3,7 @@
 // making the whole show render again at every page turn. Only the cards near the one in
 // view are given their pictures, so a show of 500 photos fetches a handful on opening.
 import { memo, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { PhotoTitle } from '../db/photo_title';
+import { PhotoTitle } from '../catalogue/photo_title';
 import { assetUrl } from '../platform/assets';
 
 /** The position in view (the swiper's real index), with listeners for the parts that show it. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PhotosList } from '../db/photos_list';
+import { PhotosList } from '../catalogue/photos_list';
 import { birdOf, dealTurn, isRightAnswer, type ThreesTurn } from './lounge_photos_threes';
 
 /** mulberry32: a small seeded generator, so a failing run can be replayed. */

@@ -10,7 +10,7 @@ import DialogContent from '@mui/material/DialogContent';
 import Check from '@mui/icons-material/Check';
 import { HsvaColorPicker, type HsvaColor } from 'react-colorful';
 import * as palette from '@mui/material/colors';
-import { useBackClose } from '../platform/navigator';
+import { useBackClose } from '../ui/navigator';
 import './color_dialog.css';
 
 /** 32-bit ARGB from react-colorful's HSVA: hue in degrees, saturation and value in %, alpha 0..1. */

@@ -8,10 +8,10 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import VideoLabel from '@mui/icons-material/VideoLabel';
 import ColorLens from '@mui/icons-material/ColorLens';
-import { ChoiceMenu, type Choice } from './choice_menu';
+import { ChoiceMenu, type Choice } from '../ui/choice_menu';
 import type { ColorPickerKind } from './color_dialog';
-import { HelpAlert } from '../platform/help_alert';
-import { useNavigator } from '../platform/navigator';
+import { HelpAlert } from '../ui/help_alert';
+import { useNavigator } from '../ui/navigator';
 import { moduleLoader } from '../platform/module_loader';
 
 // Each is fetched when the menu first opens.

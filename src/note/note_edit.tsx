@@ -25,10 +25,10 @@ import Web from '@mui/icons-material/Web';
 import WebAsset from '@mui/icons-material/WebAsset';
 import NoteIcon from '@mui/icons-material/Note';
 import CalendarToday from '@mui/icons-material/CalendarToday';
-import { DatabaseHelper } from '../db/database_helper';
-import { Folder } from '../folder/folder_model';
-import { Tag } from '../tag/tag_model';
-import type { Note } from './note_model';
+import { DatabaseHelper } from '../store/database_helper';
+import { Folder } from '../shared/folder_model';
+import { Tag } from '../shared/tag_model';
+import type { Note } from '../shared/note_model';
 import { WebViewContainer } from './web_view_container';
 import { COLOR_CHOICES, colorMarkImage } from './color_marks';
 import {
@@ -40,18 +40,18 @@ import {
   validateFolder,
   type EditorForm,
 } from './note_edit_form';
-import { PageAppBar } from '../platform/page_app_bar';
-import { BackButton } from '../platform/back_button';
-import { useDropDown } from '../platform/drop_down';
-import { useMessageBar } from '../platform/message_bar';
-import { useNavigator, usePage } from '../platform/navigator';
+import { PageAppBar } from '../ui/page_app_bar';
+import { BackButton } from '../ui/back_button';
+import { useDropDown } from '../ui/drop_down';
+import { useMessageBar } from '../ui/message_bar';
+import { useNavigator, usePage } from '../ui/navigator';
 import { assetUrl } from '../platform/assets';
-import { MaskIcon } from '../platform/mask_icon';
+import { MaskIcon } from '../ui/mask_icon';
 import { hideKeyboard } from '../platform/system_ui';
 import { sanitizeDescriptionHtml } from '../platform/html_sanitizer';
-import { flyBack, sharedElement, sharedElementSettled } from '../platform/shared_element';
+import { flyBack, sharedElement, sharedElementSettled } from '../ui/shared_element';
 import { PRODUCT_NAME } from '../shared/product';
-import { PhotosMenuButton } from './photos_menu';
+import { PhotosMenuButton } from '../photo/photos_menu';
 
 export const INVALID_FORM_MESSAGE = 'Invalid Form! Please Review and Correct Input Data.';
 export const UPDATE_SUCCESSFUL_MESSAGE = 'Update Successful!';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Note } from './note_model';
+import { Note } from '../shared/note_model';
 import { colorMarkImage } from './color_marks';
 import {
   buildNoteRecord,

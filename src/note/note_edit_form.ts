@@ -1,7 +1,7 @@
 // What the bird editor computes apart from drawing: the rating from the slider, the
 // folder check, the date display and the record a save writes.
 import { format, isValid, parseISO } from 'date-fns';
-import { Note } from './note_model';
+import { Note } from '../shared/note_model';
 import { localIsoString } from '../platform/local_time';
 
 /** The slider runs without steps; the rating is its whole part, so only the far end gives 5. */

@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { Row } from '../shared/row';
-import { NavigatorProvider } from '../platform/navigator';
-import { Note } from './note_model';
+import { NavigatorProvider } from '../ui/navigator';
+import { Note } from '../shared/note_model';
 import {
   Notes,
   SORT_CHOICES,
@@ -14,7 +14,7 @@ import {
   tagSeparator,
   type CardLook,
 } from './notes';
-import type { DatabaseHelper } from '../db/database_helper';
+import type { DatabaseHelper } from '../store/database_helper';
 
 /** A query the test answers by hand, to put answers out of order. */
 interface Pending {
@@ -37,7 +37,7 @@ const fakeStore = {
   getAllNotesByRating: () => ask('getAllNotesByRating'),
 };
 
-vi.mock('../db/database_helper', () => ({
+vi.mock('../store/database_helper', () => ({
   DatabaseHelper: class {
     constructor() {
       return fakeStore;

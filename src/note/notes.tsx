@@ -15,20 +15,20 @@ import Language from '@mui/icons-material/Language';
 import FolderOpen from '@mui/icons-material/FolderOpen';
 import Tab from '@mui/icons-material/Tab';
 import StarBorder from '@mui/icons-material/StarBorder';
-import { DatabaseHelper, type Row } from '../db/database_helper';
-import { Note } from './note_model';
+import { DatabaseHelper, type Row } from '../store/database_helper';
+import { Note } from '../shared/note_model';
 import { HexColor, colorToStoredText, cssColor } from './hex_color';
 import { LeftMenuButton, type TabColors } from './color_menu';
 import { colorMarkImage } from './color_marks';
 import { Preferences } from '../platform/preferences';
-import { PageAppBar } from '../platform/page_app_bar';
-import { LazyList } from '../platform/lazy_list';
+import { PageAppBar } from '../ui/page_app_bar';
+import { LazyList } from '../ui/lazy_list';
 import { assetUrl } from '../platform/assets';
-import { useIsMounted, useNavigator, type ResultWord } from '../platform/navigator';
-import { flyFrom, sharedElementSettled } from '../platform/shared_element';
-import { PhotosMenuButton, PhotosMenuHostProvider } from './photos_menu';
+import { useIsMounted, useNavigator, type ResultWord } from '../ui/navigator';
+import { flyFrom, sharedElementSettled } from '../ui/shared_element';
+import { PhotosMenuButton, PhotosMenuHostProvider } from '../photo/photos_menu';
 import { PRODUCT_NAME } from '../shared/product';
-import { ChoiceMenu, type Choice } from './choice_menu';
+import { ChoiceMenu, type Choice } from '../ui/choice_menu';
 import { loadNoteEdit } from './note_edit_loader';
 
 

@@ -8,9 +8,9 @@ import { useId, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { PageAppBar } from '../platform/page_app_bar';
-import { BackButton } from '../platform/back_button';
-import { usePage } from '../platform/navigator';
+import { PageAppBar } from '../ui/page_app_bar';
+import { BackButton } from '../ui/back_button';
+import { usePage } from '../ui/navigator';
 import { NEEDS_CONNECTION, webViewAddress } from '../platform/web_address';
 
 const WEB_VIEW_LAYER = 0;

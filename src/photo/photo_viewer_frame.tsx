@@ -8,11 +8,11 @@ import IconButton from '@mui/material/IconButton';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
 import Language from '@mui/icons-material/Language';
 import PhotoIcon from '@mui/icons-material/Photo';
-import { PageAppBar } from '../platform/page_app_bar';
-import { BackButton } from '../platform/back_button';
-import { FitText } from '../platform/fit_text';
-import { HelpAlert } from '../platform/help_alert';
-import { usePage } from '../platform/navigator';
+import { PageAppBar } from '../ui/page_app_bar';
+import { BackButton } from '../ui/back_button';
+import { FitText } from '../ui/fit_text';
+import { HelpAlert } from '../ui/help_alert';
+import { usePage } from '../ui/navigator';
 import { END_ZOOM, VIEWER_PAGES, type ViewerPage } from './viewer_pages';
 
 type LanguagePages = { [P in ViewerPage]: (typeof VIEWER_PAGES)[P]['language'] extends true ? P : never }[ViewerPage];

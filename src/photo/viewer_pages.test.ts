@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Note } from '../note/note_model';
+import { Note } from '../shared/note_model';
 import { noteBothNames, noteName, photoBothNames, photoName } from './viewer_pages';
 
 describe('the zoom pages titles, from the photo path by the photo-name lookup', () => {

@@ -1,8 +1,8 @@
 // What each of the eight photo pages puts into the shared viewer frame: the start size of
 // its one-line title, whether it has the language toggle, how it is left, and its help
 // alert. The frame itself is the same for all of them.
-import type { Note } from '../note/note_model';
-import { PhotoTitle } from '../db/photo_title';
+import type { Note } from '../shared/note_model';
+import { PhotoTitle } from '../catalogue/photo_title';
 
 export interface ViewerHelp {
   readonly title: string;

@@ -1,10 +1,8 @@
 // The sizes a zoomable photo steps through on a double tap, and the scale limits of the
 // zoom views. Scales are in photo pixels per screen unit: 1 is the photo's own size.
+import type { Size } from '../ui/use_box_size';
 
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
+export type { Size };
 
 export type ZoomStep = 'contain' | 'cover' | 'natural';
 

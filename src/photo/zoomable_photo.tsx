@@ -5,7 +5,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
 import { assetUrl } from '../platform/assets';
-import { useBoxSize } from './use_box_size';
+import { useBoxSize } from '../ui/use_box_size';
 import { useDoubleTap } from './double_tap';
 import { centredPosition, nextZoomStep, zoomLimits, zoomScales, type Size, type ZoomStep } from './zoom_steps';
 

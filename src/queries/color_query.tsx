@@ -1,8 +1,8 @@
 // What the three colour-mark pages share: five sections, one per value a mark can take,
 // and everything but the mark compared, its load and its count.
 import type { CSSProperties } from 'react';
-import type { DatabaseHelper, Row } from '../db/database_helper';
-import type { UnitStep } from '../db/database_sql';
+import type { DatabaseHelper, Row } from '../store/database_helper';
+import type { UnitStep } from '../store/database_sql';
 import { assetUrl } from '../platform/assets';
 import { textNoOfBirds } from './count_words';
 import type { GroupedQuery } from './grouped_query_page';

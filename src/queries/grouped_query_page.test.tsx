@@ -8,11 +8,11 @@ import { QueryByRating } from './query_by_rating';
 import { QueryByColor1 } from './query_by_color1';
 import { LETTER_LIST } from './query_keys';
 import { storedFileUrls } from '../platform/app_files';
-import { answer, fail, flush, ops, pending, take } from './query_test_store';
-import { bird, openedPage } from './query_test_support';
+import { answer, fail, flush, ops, pending, take } from '../test_support/query_test_store';
+import { bird, openedPage } from '../test_support/query_test_support';
 
-vi.mock('../db/database_helper', async () => {
-  const { fakeStore } = await import('./query_test_store');
+vi.mock('../store/database_helper', async () => {
+  const { fakeStore } = await import('../test_support/query_test_store');
   return {
     DatabaseHelper: class {
       constructor() {
@@ -22,7 +22,7 @@ vi.mock('../db/database_helper', async () => {
   };
 });
 vi.mock('../note/note_edit', async () => {
-  const { FakeNoteEdit } = await import('./query_test_support');
+  const { FakeNoteEdit } = await import('../test_support/query_test_support');
   return { NoteEdit: FakeNoteEdit };
 });
 

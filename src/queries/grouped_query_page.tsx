@@ -5,12 +5,12 @@
 // editor reports "update". What differs from page to page is given as a `GroupedQuery`.
 import './queries.css';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { DatabaseHelper, type Row } from '../db/database_helper';
-import type { UnitStep } from '../db/database_sql';
-import type { Note } from '../note/note_model';
-import { PageAppBar } from '../platform/page_app_bar';
-import { BackButton } from '../platform/back_button';
-import { useIsMounted, usePage } from '../platform/navigator';
+import { DatabaseHelper, type Row } from '../store/database_helper';
+import type { UnitStep } from '../store/database_sql';
+import type { Note } from '../shared/note_model';
+import { PageAppBar } from '../ui/page_app_bar';
+import { BackButton } from '../ui/back_button';
+import { useIsMounted, usePage } from '../ui/navigator';
 import { NO_DATA } from './count_words';
 import { BirdCard, notesFromRows, useNavigateToNote, type OpenNote } from './query_bird_card';
 

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { QueryBySearch } from './query_by_search';
 import { QueryByArabicSearch } from './query_by_search_arabic';
-import { answer, fail, flush, ops, pending, take } from './query_test_store';
-import { bird, openedPage } from './query_test_support';
+import { answer, fail, flush, ops, pending, take } from '../test_support/query_test_store';
+import { bird, openedPage } from '../test_support/query_test_support';
 
-vi.mock('../db/database_helper', async () => {
-  const { fakeStore } = await import('./query_test_store');
+vi.mock('../store/database_helper', async () => {
+  const { fakeStore } = await import('../test_support/query_test_store');
   return {
     DatabaseHelper: class {
       constructor() {
@@ -17,7 +17,7 @@ vi.mock('../db/database_helper', async () => {
   };
 });
 vi.mock('../note/note_edit', async () => {
-  const { FakeNoteEdit } = await import('./query_test_support');
+  const { FakeNoteEdit } = await import('../test_support/query_test_support');
   return { NoteEdit: FakeNoteEdit };
 });
 

@@ -8,11 +8,11 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Refresh from '@mui/icons-material/Refresh';
 import Search from '@mui/icons-material/Search';
-import { DatabaseHelper, type Row } from '../db/database_helper';
-import type { Note } from '../note/note_model';
-import { PageAppBar } from '../platform/page_app_bar';
-import { BackButton } from '../platform/back_button';
-import { useIsMounted, usePage } from '../platform/navigator';
+import { DatabaseHelper, type Row } from '../store/database_helper';
+import type { Note } from '../shared/note_model';
+import { PageAppBar } from '../ui/page_app_bar';
+import { BackButton } from '../ui/back_button';
+import { useIsMounted, usePage } from '../ui/navigator';
 import { BirdCard, notesFromRows, useNavigateToNote } from './query_bird_card';
 import { matchingNotes } from './search_filter';
 

@@ -3,10 +3,10 @@
 // ignore what it reports.
 import './queries.css';
 import { memo, useCallback, useRef, type KeyboardEvent, type ReactNode } from 'react';
-import type { Row } from '../db/database_helper';
-import { Note } from '../note/note_model';
+import type { Row } from '../store/database_helper';
+import { Note } from '../shared/note_model';
 import { assetUrl } from '../platform/assets';
-import { useIsMounted, useNavigator } from '../platform/navigator';
+import { useIsMounted, useNavigator } from '../ui/navigator';
 import { loadNoteEdit } from '../note/note_edit_loader';
 
 function describe(error: unknown): string {

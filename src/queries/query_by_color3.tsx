@@ -1,5 +1,5 @@
 // `QueryByColor3`: the birds grouped by their colour mark 3.
-import { unitStep } from '../db/database_sql';
+import { unitStep } from '../store/database_sql';
 import { colorQuery } from './color_query';
 import { GroupedQueryPage } from './grouped_query_page';
 

@@ -1,11 +1,11 @@
 // `QueryByFolder`: the birds grouped by folder, one section per stored folder.
 import type { CSSProperties } from 'react';
-import { unitStep } from '../db/database_sql';
-import { Folder } from '../folder/folder_model';
-import type { Note } from '../note/note_model';
+import { unitStep } from '../store/database_sql';
+import { Folder } from '../shared/folder_model';
+import type { Note } from '../shared/note_model';
 import { textNoOfBirds } from './count_words';
 import { GroupedQueryPage, keyCardHeader, type GroupedQuery } from './grouped_query_page';
-import { StoredPicture } from '../platform/stored_picture';
+import { StoredPicture } from '../ui/stored_picture';
 
 const LIGHT_ORANGE = '#FFF3E0';
 

@@ -1,6 +1,6 @@
 // `QueryByRating`: the birds grouped by their stars, five down to none.
 import type { CSSProperties } from 'react';
-import { unitStep } from '../db/database_sql';
+import { unitStep } from '../store/database_sql';
 import { assetUrl } from '../platform/assets';
 import { textNoOfBirds } from './count_words';
 import { GroupedQueryPage, type GroupedQuery } from './grouped_query_page';

@@ -1,12 +1,12 @@
 // `QueryByTag`: the birds grouped by tag, one section per stored tag; the catalogue's
 // tag of one blank comes first, with a blank title.
 import type { CSSProperties } from 'react';
-import { unitStep } from '../db/database_sql';
-import type { Note } from '../note/note_model';
-import { Tag } from '../tag/tag_model';
+import { unitStep } from '../store/database_sql';
+import type { Note } from '../shared/note_model';
+import { Tag } from '../shared/tag_model';
 import { textNoOfBirds } from './count_words';
 import { GroupedQueryPage, keyCardHeader, type GroupedQuery } from './grouped_query_page';
-import { StoredPicture } from '../platform/stored_picture';
+import { StoredPicture } from '../ui/stored_picture';
 
 const LIGHT_PURPLE = '#F3E5F5';
 

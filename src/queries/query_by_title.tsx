@@ -1,7 +1,7 @@
 // `QueryByTitle`: the birds grouped by the first letter of their English name, one
 // section for each of the 19 letters the catalogue's names begin with.
 import type { CSSProperties } from 'react';
-import { unitStep } from '../db/database_sql';
+import { unitStep } from '../store/database_sql';
 import { assetUrl } from '../platform/assets';
 import { textNoOfBirds } from './count_words';
 import { GroupedQueryPage, type GroupedQuery } from './grouped_query_page';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Note } from '../note/note_model';
+import { Note } from '../shared/note_model';
 import { COLOR_LIST, LETTER_LIST, RATING_LIST, getColorImage, matchesColor, matchesLetter, matchesRating } from './query_keys';
-import { CATALOGUE } from '../db/catalogue';
+import { CATALOGUE } from '../catalogue/catalogue';
 
 function note(fields: Partial<Pick<Note, 'title' | 'rating' | 'color1' | 'color2' | 'color3'>>): Note {
   return Object.assign(new Note(), fields);

@@ -1,6 +1,6 @@
 // The constant keys of the grouped pages that need no key load (first letters, star
 // ratings, colour marks), how a bird is matched against them, and their pictures.
-import type { Note } from '../note/note_model';
+import type { Note } from '../shared/note_model';
 import { colorMarkImage } from '../note/color_marks';
 
 /** The initials of the catalogue's English names; J, K, Q, U, V, X and Z have no section. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Note } from '../note/note_model';
+import { Note } from '../shared/note_model';
 import { matchingNotes } from './search_filter';
 
 function bird(title: string, name: string | null): Note {

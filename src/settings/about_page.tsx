@@ -3,11 +3,11 @@
 // signature block or a closing photograph, the divider and a closing empty line. Nothing
 // on these pages reacts to a tap besides the back arrow; web addresses are plain text.
 import Divider from '@mui/material/Divider';
-import { PageAppBar } from '../platform/page_app_bar';
-import { BackButton } from '../platform/back_button';
-import { usePage } from '../platform/navigator';
+import { PageAppBar } from '../ui/page_app_bar';
+import { BackButton } from '../ui/back_button';
+import { usePage } from '../ui/navigator';
 import { assetUrl } from '../platform/assets';
-import { VectorAnimation } from '../platform/vector_animation';
+import { VectorAnimation } from '../ui/vector_animation';
 import { ABOUT_COLORS, type RichParagraph, type TextSpan } from './about_spans';
 import { AUTHOR_CITY, AUTHOR_NAME, AUTHOR_WEB_ADDRESS, MAKER_WEB_ADDRESS } from './about_texts_signature';
 

@@ -1,6 +1,6 @@
 // The texts of the credits page: the people, organisations and libraries thanked, in order.
 // The people and organisations are of Veloria; the libraries are the ones the app is built on.
-import { ENCYCLOPEDIA_HOST } from '../db/catalogue';
+import { ENCYCLOPEDIA_HOST } from '../catalogue/catalogue';
 import { BIO_PERSON } from './bio_person';
 
 export interface CreditEntry {

@@ -5,9 +5,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { PageAppBar } from '../platform/page_app_bar';
-import { BackButton } from '../platform/back_button';
-import { useIsMounted, usePage } from '../platform/navigator';
+import { PageAppBar } from '../ui/page_app_bar';
+import { BackButton } from '../ui/back_button';
+import { useIsMounted, usePage } from '../ui/navigator';
 import { Preferences } from '../platform/preferences';
 import { assetUrl } from '../platform/assets';
 

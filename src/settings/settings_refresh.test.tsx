@@ -2,11 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { NavigatorProvider, useNavigator, type NavigatorApi } from '../platform/navigator';
+import { NavigatorProvider, useNavigator, type NavigatorApi } from '../ui/navigator';
 
 const refresh = vi.hoisted(() => ({ calls: 0, settle: { resolve: (_value: number) => undefined as void, reject: (_error: Error) => undefined as void } }));
 
-vi.mock('../db/db_notes', () => ({
+vi.mock('../catalogue/db_notes', () => ({
   refreshCatalogue: () => {
     refresh.calls += 1;
     return new Promise<number>((resolve, reject) => {
@@ -14,7 +14,7 @@ vi.mock('../db/db_notes', () => ({
     });
   },
 }));
-vi.mock('../platform/vector_animation', () => ({
+vi.mock('../ui/vector_animation', () => ({
   VectorAnimation: ({ name }: { name: string }) => <div data-animation={name} />,
 }));
 

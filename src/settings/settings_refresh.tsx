@@ -7,13 +7,13 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import { PageAppBar } from '../platform/page_app_bar';
-import { BackButton } from '../platform/back_button';
-import { AppAlert } from '../platform/app_alert';
-import { VectorAnimation } from '../platform/vector_animation';
+import { PageAppBar } from '../ui/page_app_bar';
+import { BackButton } from '../ui/back_button';
+import { AppAlert } from '../ui/app_alert';
+import { VectorAnimation } from '../ui/vector_animation';
 import { assetUrl } from '../platform/assets';
-import { useIsMounted, usePage } from '../platform/navigator';
-import { refreshCatalogue } from '../db/db_notes';
+import { useIsMounted, usePage } from '../ui/navigator';
+import { refreshCatalogue } from '../catalogue/db_notes';
 
 export type RefreshState = 'ready' | 'working' | 'succeeded' | 'failed';
 

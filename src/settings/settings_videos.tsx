@@ -9,11 +9,11 @@ import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import Pause from '@mui/icons-material/Pause';
 import PlayArrow from '@mui/icons-material/PlayArrow';
-import { PageAppBar } from '../platform/page_app_bar';
-import { BackButton } from '../platform/back_button';
-import { usePage } from '../platform/navigator';
+import { PageAppBar } from '../ui/page_app_bar';
+import { BackButton } from '../ui/back_button';
+import { usePage } from '../ui/navigator';
 import { assetUrl } from '../platform/assets';
-import { VideoPlayer, VideoPlayerController } from '../platform/video_player';
+import { VideoPlayer, VideoPlayerController } from '../ui/video_player';
 import { HELP_VIDEO_ADDRESS } from './help_video';
 
 export const VIDEO_PAGE_TITLE = 'Avimarra Video Guide';

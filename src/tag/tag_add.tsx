@@ -1,6 +1,6 @@
 // The page "New Tag": a tag of the user's own, with a picture.
-import { TwinAdd } from '../folder/twin_add';
-import type { Tag } from './tag_model';
+import { TwinAdd } from '../twin/twin_add';
+import type { Tag } from '../shared/tag_model';
 import { TAG_TWIN } from './tag_twin';
 
 /** Opened with an empty tag, whose missing id makes the save an insert. */

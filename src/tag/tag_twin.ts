@@ -1,9 +1,9 @@
 // The tag's side of the twin pages: what the Tags page, the tag add and edit pages and
 // the birds of one tag say and do where a folder's would differ.
 import Tab from '@mui/icons-material/Tab';
-import { NO_TAG, unitStep } from '../db/database_sql';
-import type { Twin } from '../folder/twin';
-import { Tag } from './tag_model';
+import { NO_TAG, unitStep } from '../store/database_sql';
+import type { Twin } from '../twin/twin';
+import { Tag } from '../shared/tag_model';
 
 /** A tag's bird count in words: "no birds", "1 bird", "n birds". */
 export function _textNoOfBirds(text: string): string {

@@ -1,11 +1,11 @@
 // The Tags page `Tags`: every tag, the way into adding and editing tags and into the
 // birds of one tag. It is pushed by the Settings tab and left with the back control.
-import { BackButton } from '../platform/back_button';
+import { BackButton } from '../ui/back_button';
 import { moduleLoader } from '../platform/module_loader';
-import { usePage } from '../platform/navigator';
-import type { TwinPages } from '../folder/twin';
-import { TwinList } from '../folder/twin_list';
-import type { Tag } from './tag_model';
+import { usePage } from '../ui/navigator';
+import type { TwinPages } from '../twin/twin';
+import { TwinList } from '../twin/twin_list';
+import type { Tag } from '../shared/tag_model';
 import { TAG_TWIN } from './tag_twin';
 
 // The pages the list opens load apart from it, so the list itself comes up quickly.

@@ -1,0 +1,108 @@
+// `NotePhotosCarousel`: the photos of one bird in a square, full-width slider that pages
+// endlessly both ways, with a row of dots and the number of photos above it. It changes
+// only when swiped; a tap on the photo in view opens it in the zoom-and-pan page.
+import 'swiper/css';
+import { useState, type ReactNode } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { PhotoZoomPanScreen } from './photo_zoom_pan';
+import { PhotoViewerFrame } from './photo_viewer_frame';
+import { noteBothNames } from './viewer_pages';
+import { assetUrl } from '../platform/assets';
+import { useNavigator } from '../ui/navigator';
+import type { Note } from '../shared/note_model';
+
+/** For each element of `list` in order, what `handler` makes of its index and the element. */
+export function map<T, R>(list: readonly T[], handler: (index: number, element: T) => R): R[] {
+  return list.map((element, index) => handler(index, element));
+}
+
+/** Its one child alone in a row, centred along it, at the child's own size. */
+export function CenterHorizontal({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: 'flex', flexDirection: 'row', justifyContent: 'center' }}>{children}</Box>;
+}
+
+// The slider pages endlessly only with enough slides to move around; fewer photos are
+// shown as several rounds of the same photos, and the dots count each photo once.
+const FEWEST_SLIDES_FOR_A_LOOP = 3;
+
+function slideRounds(count: number): number {
+  return count === 0 ? 0 : Math.ceil(FEWEST_SLIDES_FOR_A_LOOP / count);
+}
+
+export function NotePhotosCarousel({ note, imagesList }: { note: Note; imagesList: string[] }) {
+  // _NotePhotosCarouselState keeps both as they were given.
+  const navigator = useNavigator();
+  const [shown, setShown] = useState(0);
+  const count = imagesList.length;
+
+  const items = map(imagesList, (index, path) => ({ index, path }));
+  const rounds = count === 1 ? 1 : slideRounds(count);
+  const slides = Array.from({ length: rounds }, () => items).flat();
+
+  return (
+    <PhotoViewerFrame page="NotePhotosCarousel" title={noteBothNames(note)}>
+      <Box sx={{ position: 'absolute', inset: 0 }}>
+        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, pt: 1 }}>
+          <CenterHorizontal>
+            <Typography data-testid="photo-count" sx={{ fontSize: 16 }}>{`${count} Photos`}</Typography>
+          </CenterHorizontal>
+        </Box>
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
+          {count > 0 && (
+            <Box sx={{ position: 'relative', width: '100%', aspectRatio: '1' }}>
+              <Swiper
+                loop={count > 1}
+                slidesPerView={1}
+                onRealIndexChange={(swiper) => setShown(swiper.realIndex % count)}
+                style={{ width: '100%', height: '100%' }}
+                data-testid="carousel"
+              >
+                {slides.map(({ index, path }, slide) => (
+                  <SwiperSlide key={slide} data-photo-index={index}>
+                    <Box
+                      role="button"
+                      aria-label={`Photo ${index + 1}`}
+                      onClick={() => void navigator.push(<PhotoZoomPanScreen photoPath={imagesList[index]} />)}
+                      sx={{ width: '100%', height: '100%', cursor: 'pointer' }}
+                    >
+                      <img
+                        src={assetUrl(path)}
+                        alt=""
+                        width={800}
+                        height={600}
+                        decoding="async"
+                        draggable={false}
+                        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
+                      />
+                    </Box>
+                  </SwiperSlide>
+                ))}
+              </Swiper>
+              <Box
+                aria-hidden
+                sx={{ position: 'absolute', left: 0, right: 0, bottom: 8, zIndex: 1, display: 'flex', justifyContent: 'center', gap: '6px', pointerEvents: 'none' }}
+              >
+                {items.map(({ index }) => (
+                  <Box
+                    key={index}
+                    data-testid="carousel-dot"
+                    data-active={index === shown || undefined}
+                    sx={{
+                      width: 5,
+                      height: 5,
+                      borderRadius: '50%',
+                      backgroundColor: index === shown ? '#fff' : 'rgba(255, 255, 255, 0.45)',
+                      boxShadow: '0 0 2px rgba(0, 0, 0, 0.6)',
+                    }}
+                  />
+                ))}
+              </Box>
+            </Box>
+          )}
+        </Box>
+      </Box>
+    </PhotoViewerFrame>
+  );
+}

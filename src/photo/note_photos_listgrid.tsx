@@ -1,0 +1,167 @@
+// `NotePhotosListGrid`: the photos of one bird in two tabs, a list of full-width photos and
+// a grid of two columns. Each tab shows the answer of its own read of the bird's photo
+// records; a bird with no photo record gives no list, and the tab then keeps its spinner.
+// A tap on a photo opens it in the zoom-and-pan page.
+import 'swiper/css';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperClass } from 'swiper';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Paper from '@mui/material/Paper';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import ListIcon from '@mui/icons-material/List';
+import GridOn from '@mui/icons-material/GridOn';
+import { DatabaseHelper, type Row } from '../store/database_helper';
+import { Photo } from '../shared/photo_model';
+import { PhotoZoomPanScreen } from './photo_zoom_pan';
+import { PhotoViewerFrame } from './photo_viewer_frame';
+import { noteBothNames } from './viewer_pages';
+import { assetUrl } from '../platform/assets';
+import { useNavigator, usePage } from '../ui/navigator';
+import type { Note } from '../shared/note_model';
+
+/** What a tab shows: an empty list until its read answers, then the rows, or null for no list. */
+type TabRows = readonly Row[] | null;
+
+function photoPathOf(row: Row, index: number): string | null {
+  try {
+    return Photo.fromMap(row).imageFileName;
+  } catch (error) {
+    console.log(`Photo row ${index + 1} is not a photo: ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  }
+}
+
+function Spinner() {
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+      <CircularProgress thickness={4} aria-label="Loading photos" />
+    </Box>
+  );
+}
+
+/** The photos of a tab, one item each, in the order of the rows. */
+function tabItems(rows: readonly Row[], item: (path: string, index: number) => ReactNode): ReactNode[] {
+  const items: ReactNode[] = [];
+  rows.forEach((row, index) => {
+    const path = photoPathOf(row, index);
+    if (path !== null) items.push(item(path, index));
+  });
+  return items;
+}
+
+export function NotePhotosListGrid({ note }: { note: Note }) {
+  // _NotePhotosListGridState: the store and the tabs.
+  const [db] = useState(() => new DatabaseHelper());
+  const navigator = useNavigator();
+  const page = usePage();
+  const [tab, setTab] = useState(0);
+  const [pager, setPager] = useState<SwiperClass | null>(null);
+  const [listRows, setListRows] = useState<TabRows>([]);
+  const [gridRows, setGridRows] = useState<TabRows>([]);
+
+  // Two reads, one for each tab, whether or not the tab is in view. They are posted before
+  // the effects of the page beneath run, which reloads its own list after a menu choice.
+  useLayoutEffect(() => {
+    const read = (show: (rows: TabRows) => void) =>
+      db.getNotePhotos(note.id).then(
+        (rows) => {
+          if (page.isOpen()) show(rows);
+        },
+        () => {
+          if (page.isOpen()) show(null);
+        },
+      );
+    void read(setListRows);
+    void read(setGridRows);
+  }, [db, note.id, page]);
+
+  const openZoom = (path: string) => {
+    void navigator.push(<PhotoZoomPanScreen photoPath={path} />);
+  };
+
+  const list =
+    listRows === null ? (
+      <Spinner />
+    ) : (
+      <Box role="list" aria-label="Photos list" sx={{ height: '100%', overflowY: 'auto', p: 0.5, boxSizing: 'border-box' }}>
+        {tabItems(listRows, (path, index) => (
+          <Box key={index} role="listitem" onClick={() => openZoom(path)} sx={{ p: 0.5, cursor: 'pointer' }}>
+            <Paper elevation={2} sx={{ overflow: 'hidden', display: 'flex', justifyContent: 'center' }}>
+              <img
+                src={assetUrl(path)}
+                alt=""
+                width={800}
+                height={600}
+                decoding="async"
+                draggable={false}
+                style={{ display: 'block', width: '100%', height: 'auto' }}
+              />
+            </Paper>
+          </Box>
+        ))}
+      </Box>
+    );
+
+  const grid =
+    gridRows === null ? (
+      <Spinner />
+    ) : (
+      <Box
+        role="list"
+        aria-label="Photos grid"
+        sx={{ height: '100%', overflowY: 'auto', display: 'grid', gridTemplateColumns: '1fr 1fr', alignContent: 'start' }}
+      >
+        {tabItems(gridRows, (path, index) => (
+          <Box key={index} role="listitem" onClick={() => openZoom(path)} sx={{ aspectRatio: '1', p: 0.5, boxSizing: 'border-box', cursor: 'pointer' }}>
+            <Paper elevation={2} sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+              <img
+                src={assetUrl(path)}
+                alt=""
+                width={800}
+                height={600}
+                decoding="async"
+                draggable={false}
+                style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
+              />
+            </Paper>
+          </Box>
+        ))}
+      </Box>
+    );
+
+  const tabBar = (
+    <Tabs
+      value={tab}
+      onChange={(_event, index: number) => {
+        setTab(index);
+        pager?.slideTo(index);
+      }}
+      variant="fullWidth"
+      textColor="inherit"
+      slotProps={{ indicator: { sx: { backgroundColor: '#fff', height: 2 } } }}
+    >
+      <Tab icon={<ListIcon />} aria-label="List" />
+      <Tab icon={<GridOn />} aria-label="Grid" />
+    </Tabs>
+  );
+
+  return (
+    <PhotoViewerFrame page="NotePhotosListGrid" title={noteBothNames(note)} barBottom={tabBar}>
+      <Swiper
+        onSwiper={setPager}
+        onSlideChange={(swiper) => setTab(swiper.activeIndex)}
+        style={{ position: 'absolute', inset: 0 }}
+      >
+        <SwiperSlide style={{ position: 'relative', height: '100%' }} data-testid="photos-list-tab">
+          {list}
+        </SwiperSlide>
+        <SwiperSlide style={{ position: 'relative', height: '100%' }} data-testid="photos-grid-tab">
+          {grid}
+        </SwiperSlide>
+      </Swiper>
+    </PhotoViewerFrame>
+  );
+}

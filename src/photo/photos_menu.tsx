@@ -1,0 +1,201 @@
+// The photos menu: the way into the six photo viewers of one bird, on every card of the
+// Birds tab and in the bird editor's app bar. Four of the viewers are given a new list of
+// the bird's photo paths, gathered at each opening; a bird with no photo record (or a
+// failed read) opens none of those four and says nothing. After every choice the page
+// that holds the menu rebuilds once.
+import './photos_menu.css';
+import { createContext, useContext, useMemo, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import MoreVert from '@mui/icons-material/MoreVert';
+import ListIcon from '@mui/icons-material/List';
+import CropSquare from '@mui/icons-material/CropSquare';
+import Collections from '@mui/icons-material/Collections';
+import ViewCarousel from '@mui/icons-material/ViewCarousel';
+import ViewCompact from '@mui/icons-material/ViewCompact';
+import Slideshow from '@mui/icons-material/Slideshow';
+import { DatabaseHelper } from '../store/database_helper';
+import { Photo } from '../shared/photo_model';
+import type { NavigatorApi } from '../ui/navigator';
+import type { Note } from '../shared/note_model';
+import { ChoiceMenu, type Choice } from '../ui/choice_menu';
+
+
+export const PHOTOS_LIST_GRID = 'Photos List/Grid';
+export const PHOTOS_CAROUSEL = 'Photos Carousel';
+export const PHOTOS_CARDS = 'Photos Cards';
+export const PHOTOS_GALLERY = 'Photos Gallery';
+export const PHOTOS_EXHIBITION = 'Photos Exhibition';
+export const PHOTOS_SLIDESHOW = 'Photos Slideshow';
+
+export const PHOTOS_CHOICES: readonly Choice[] = [
+  { title: PHOTOS_LIST_GRID, icon: ListIcon },
+  { title: PHOTOS_CAROUSEL, icon: CropSquare },
+  { title: PHOTOS_CARDS, icon: Collections },
+  { title: PHOTOS_GALLERY, icon: ViewCarousel },
+  { title: PHOTOS_EXHIBITION, icon: ViewCompact },
+  { title: PHOTOS_SLIDESHOW, icon: Slideshow },
+];
+
+/** What the menu needs of the page that holds it. */
+export interface PhotosMenuHost {
+  /** The navigation stack that holds the page; the viewers go on top of it. */
+  navigator: NavigatorApi;
+  /** The state update that rebuilds the page after a choice. */
+  rebuild(): void;
+  /** False once the page has closed: a viewer whose paths come back later is not opened then. */
+  isOpen(): boolean;
+}
+
+/** What an opening needs besides the page: the record store and the stack to push onto. */
+export interface PhotosMenuServices {
+  db: Pick<DatabaseHelper, 'getNotePhotos'>;
+  navigator: NavigatorApi;
+}
+
+type NoteViewer = ComponentType<{ note: Note }>;
+type PathsViewer = ComponentType<{ note: Note; imagesList: string[] }>;
+
+// The viewers load apart from the page that holds the menu, each once.
+const VIEWERS = {
+  listGrid: () => import('./note_photos_listgrid').then((m): NoteViewer => m.NotePhotosListGrid),
+  carousel: () => import('./note_photos_carousel').then((m): PathsViewer => m.NotePhotosCarousel),
+  cards: () => import('./note_photos_cards').then((m): PathsViewer => m.NotePhotosCards),
+  gallery: () => import('./note_photos_gallery').then((m): NoteViewer => m.NotePhotosGallery),
+  exhibition: () => import('./note_photos_exhibition').then((m): PathsViewer => m.NotePhotosExhibition),
+  slideshow: () => import('./note_photos_slideshow').then((m): PathsViewer => m.NotePhotosSlideshow),
+};
+
+/** Starts loading every viewer's code, so that the one chosen opens without a wait. */
+export function preloadPhotoViewers(): void {
+  for (const load of Object.values(VIEWERS)) void load().catch(() => undefined);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A new list of the bird's photo paths in the store's row order; null when the store gives no list. */
+export async function gatherImagesList(db: PhotosMenuServices['db'], note: Note): Promise<string[] | null> {
+  const rows = await db.getNotePhotos(note.id);
+  if (rows === null) return null;
+  const imagesList: string[] = [];
+  for (const row of rows) imagesList.push(Photo.fromMap(row).imageFileName ?? '');
+  return imagesList;
+}
+
+function openWithNote(services: PhotosMenuServices, host: PhotosMenuHost, note: Note, load: () => Promise<NoteViewer>): Promise<void> {
+  return load().then(
+    (Viewer) => {
+      if (host.isOpen()) void services.navigator.push(<Viewer note={note} />);
+    },
+    (error: unknown) => console.log(`The photo viewer could not be loaded: ${describe(error)}`),
+  );
+}
+
+function openWithPaths(services: PhotosMenuServices, host: PhotosMenuHost, note: Note, load: () => Promise<PathsViewer>): Promise<void> {
+  return Promise.all([gatherImagesList(services.db, note), load()]).then(
+    ([imagesList, Viewer]) => {
+      if (imagesList === null || !host.isOpen()) return;
+      void services.navigator.push(<Viewer note={note} imagesList={imagesList} />);
+    },
+    (error: unknown) => console.log(`No photo viewer opened: ${describe(error)}`),
+  );
+}
+
+export const _navigateToNotePhotosListGrid = (s: PhotosMenuServices, h: PhotosMenuHost, note: Note) => openWithNote(s, h, note, VIEWERS.listGrid);
+export const _navigateToNotePhotosCarousel = (s: PhotosMenuServices, h: PhotosMenuHost, note: Note) => openWithPaths(s, h, note, VIEWERS.carousel);
+export const _navigateToNotePhotosCards = (s: PhotosMenuServices, h: PhotosMenuHost, note: Note) => openWithPaths(s, h, note, VIEWERS.cards);
+export const _navigateToNotePhotosGallery = (s: PhotosMenuServices, h: PhotosMenuHost, note: Note) => openWithNote(s, h, note, VIEWERS.gallery);
+export const _navigateToNotePhotosExhibition = (s: PhotosMenuServices, h: PhotosMenuHost, note: Note) => openWithPaths(s, h, note, VIEWERS.exhibition);
+export const _navigateToNotePhotosSlideshow = (s: PhotosMenuServices, h: PhotosMenuHost, note: Note) => openWithPaths(s, h, note, VIEWERS.slideshow);
+
+const OPENINGS: ReadonlyMap<string, (s: PhotosMenuServices, h: PhotosMenuHost, note: Note) => Promise<void>> = new Map([
+  [PHOTOS_LIST_GRID, _navigateToNotePhotosListGrid],
+  [PHOTOS_CAROUSEL, _navigateToNotePhotosCarousel],
+  [PHOTOS_CARDS, _navigateToNotePhotosCards],
+  [PHOTOS_GALLERY, _navigateToNotePhotosGallery],
+  [PHOTOS_EXHIBITION, _navigateToNotePhotosExhibition],
+  [PHOTOS_SLIDESHOW, _navigateToNotePhotosSlideshow],
+]);
+
+/**
+ * Starts the opening of the chosen entry without waiting for it, then rebuilds the page.
+ * The rebuild follows the push of the viewer, in the same render, so that the viewer's
+ * own reads are posted to the store before the Birds tab's reload of its whole list.
+ */
+export function _selectPhotosMenu(choice: Choice, note: Note, services: PhotosMenuServices, host: PhotosMenuHost): void {
+  const open = OPENINGS.get(choice.title);
+  if (open === undefined) {
+    console.log(`Photos menu: "${choice.title}" is none of its entries`);
+    host.rebuild();
+    return;
+  }
+  void open(services, host, note).finally(() => {
+    if (host.isOpen()) host.rebuild();
+  });
+}
+
+const HostContext = createContext<PhotosMenuHost | null>(null);
+
+/** Gives the menus of the cards inside it the page that holds them. */
+export function PhotosMenuHostProvider({ navigator, rebuild, isOpen, children }: PhotosMenuHost & { children: ReactNode }) {
+  const host = useMemo<PhotosMenuHost>(() => ({ navigator, rebuild, isOpen }), [navigator, rebuild, isOpen]);
+  return <HostContext.Provider value={host}>{children}</HostContext.Provider>;
+}
+
+export interface PhotosMenuButtonProps {
+  note: Note;
+  /** The page that holds the menu, when no PhotosMenuHostProvider above gives it. */
+  host?: PhotosMenuHost;
+  /** "bar": an app bar's icon button in the bar's text colour; "card": a light button for a list's cards. */
+  look?: 'bar' | 'card';
+}
+
+// The three-dot overflow icon, drawn by hand on the cards, where a button is made per card.
+const MORE_VERT_PATH = 'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z';
+
+/** getPopupPhotosMenuButton: the three-dot button of the menu for one bird. */
+export function PhotosMenuButton({ note, host: given, look = 'card' }: PhotosMenuButtonProps) {
+  const provided = useContext(HostContext);
+  const host = given ?? provided;
+  const [db] = useState(() => new DatabaseHelper());
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // A card's menu is built the first time it is opened: the Birds tab makes many cards.
+  const [opened, setOpened] = useState(false);
+  const openMenu = (event: MouseEvent<HTMLButtonElement>) => {
+    // The card under the button opens the editor on a tap.
+    event.stopPropagation();
+    setAnchor(event.currentTarget);
+    setOpened(true);
+    preloadPhotoViewers();
+  };
+
+  return (
+    <>
+      {look === 'bar' ? (
+        <IconButton color="inherit" edge="end" aria-label="Photos menu" aria-haspopup="menu" onClick={openMenu}>
+          <MoreVert />
+        </IconButton>
+      ) : (
+        <button type="button" className="photos-menu__button" aria-label="Photos menu" aria-haspopup="menu" onClick={openMenu}>
+          <svg viewBox="0 0 24 24" aria-hidden focusable="false">
+            <path d={MORE_VERT_PATH} />
+          </svg>
+        </button>
+      )}
+      {opened && (
+        <ChoiceMenu
+          anchor={anchor}
+          onClose={() => setAnchor(null)}
+          choices={PHOTOS_CHOICES}
+          iconLabel="Photos Menu Icon"
+          isolated
+          onSelect={(choice) => {
+            if (host === null) console.log('Photos menu: no page holds this menu');
+            else _selectPhotosMenu(choice, note, { db, navigator: host.navigator }, host);
+          }}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,228 @@
+// The list page of the twins: the Folders tab and the Tags page. One row per stored
+// record in name order, each with its picture, its name card, its bird count and a
+// button to the record's birds; a tap on the row opens the record's edit page, and the
+// add button the add page. The list is loaded again when the edit page reports "update"
+// or the add page "save", and a reload replaces every row in one update.
+import './twin_list.css';
+import { memo, useCallback, useEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Add from '@mui/icons-material/Add';
+import { DatabaseHelper, type Row } from '../store/database_helper';
+import { LazyList } from '../ui/lazy_list';
+import { MaskIcon } from '../ui/mask_icon';
+import { useIsMounted, useNavigator, type ResultWord } from '../ui/navigator';
+import { PageAppBar } from '../ui/page_app_bar';
+import { StoredPicture } from '../ui/stored_picture';
+import { BIRDS_BUTTON_COLOR, BIRDS_ICON, NO_DATA, type Twin, type TwinPages, type TwinRecord } from './twin';
+
+/** A row's area is 115 high, inside the card's margins of 4. */
+const ROW_EXTENT = 123;
+const ADD_BUTTON_MARGIN = 16;
+/** Below the last row, the add button's height and its margin on either side: there the last row scrolls clear of it. */
+const ADD_BUTTON_ROOM = ADD_BUTTON_MARGIN + 56 + ADD_BUTTON_MARGIN;
+
+/**
+ * The words of one row's bird count. Every build of the row with a new `generation`
+ * asks the store again; until an answer comes, the last words stay ("No Data" at first).
+ */
+function useCountWords<R extends TwinRecord>(db: DatabaseHelper, twin: Twin<R>, name: string | null, generation: number): string {
+  const [words, setWords] = useState(NO_DATA);
+  useEffect(() => {
+    let live = true;
+    twin.getCount(db, name).then(
+      (count) => {
+        if (live) setWords(twin.countWords(count));
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [db, twin, name, generation]);
+  return words;
+}
+
+interface RowProps<R extends TwinRecord> {
+  db: DatabaseHelper;
+  twin: Twin<R>;
+  record: R;
+  generation: number;
+  screenWidth: number;
+  onEdit: (record: R) => void;
+  onBirds: (record: R) => void;
+}
+
+function RecordRowOf<R extends TwinRecord>({ db, twin, record, generation, screenWidth, onEdit, onBirds }: RowProps<R>) {
+  const count = useCountWords(db, twin, record.name, generation);
+  const countText = (
+    <div className={`twin-row__count${twin.countOnNameCard ? '' : ' twin-row__count--corner'}`} data-testid="row-count">
+      {count}
+    </div>
+  );
+  return (
+    <div className="twin-row" data-testid="twin-row" data-name={record.name ?? ''}>
+      <div
+        className="twin-row__tap"
+        role="button"
+        tabIndex={0}
+        aria-label={`Edit ${record.name ?? ''}`}
+        onClick={() => onEdit(record)}
+        onKeyDown={(event: KeyboardEvent<HTMLDivElement>) => {
+          if (event.target !== event.currentTarget) return;
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            onEdit(record);
+          }
+        }}
+      >
+        <div
+          className="twin-row__name-card"
+          style={{ width: Math.max(0, twin.nameCardWidth(screenWidth)), backgroundColor: twin.nameCardColor }}
+        >
+          <div className="twin-row__name" data-testid="row-name" style={{ fontSize: twin.nameSize }}>
+            {record.name}
+          </div>
+          {twin.countOnNameCard && countText}
+        </div>
+        <div className="twin-row__picture">
+          <StoredPicture source={record.imageFileSource} fileName={record.imageFileName} alt="" data-testid="row-picture" />
+        </div>
+      </div>
+      {/* A sibling of the row's tap area, drawn over it: its taps are its own. */}
+      <IconButton
+        className="twin-row__birds"
+        aria-label={twin.birdsButtonLabel}
+        data-testid="row-birds"
+        onClick={() => onBirds(record)}
+      >
+        <MaskIcon image={BIRDS_ICON} color={BIRDS_BUTTON_COLOR} size={35} />
+      </IconButton>
+      {!twin.countOnNameCard && countText}
+    </div>
+  );
+}
+
+// Rows are kept between builds of the list unless their record, count round or width changed.
+const RecordRow = memo(RecordRowOf) as typeof RecordRowOf;
+
+export interface TwinListProps<R extends TwinRecord> {
+  twin: Twin<R>;
+  pages: TwinPages<R>;
+  /** The app bar's leading control: the back control of a pushed page. */
+  leading?: ReactNode;
+}
+
+interface ListState<R> {
+  records: R[];
+  /** Counts the loads that have arrived; each one has every row ask for its count again. */
+  generation: number;
+}
+
+export function TwinList<R extends TwinRecord>({ twin, pages, leading }: TwinListProps<R>) {
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const [db] = useState(() => new DatabaseHelper());
+  const [list, setList] = useState<ListState<R>>({ records: [], generation: 0 });
+  const [screenWidth, setScreenWidth] = useState(() => window.innerWidth);
+
+  const load = useCallback(() => {
+    twin.getAll(db).then(
+      (rows: Row[]) => {
+        if (!isMounted()) return;
+        // Made in full before the one update, so no build sees a half-filled list.
+        const records = rows.map((row) => twin.fromMap(row));
+        setList((current) => ({ records, generation: current.generation + 1 }));
+      },
+      // A failed load leaves the list as it was.
+      () => undefined,
+    );
+  }, [db, twin, isMounted]);
+
+  useEffect(load, [load]);
+
+  useEffect(() => {
+    const onResize = () => setScreenWidth(window.innerWidth);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+
+  // A page whose code cannot be had (offline before the app was stored) does not open.
+  const pushWhenLoaded = useCallback(
+    async (page: Promise<ReactNode>): Promise<ResultWord> => {
+      let element: ReactNode;
+      try {
+        element = await page;
+      } catch (error) {
+        console.log(`The page could not be opened: ${error instanceof Error ? error.message : String(error)}`);
+        return undefined;
+      }
+      return navigator.push(element);
+    },
+    [navigator],
+  );
+
+  const _createNewRecord = async () => {
+    const word = await pushWhenLoaded(pages.add(twin.newRecord()));
+    if (word === 'save') load();
+  };
+
+  const _navigateToRecord = useCallback(
+    async (record: R) => {
+      const word = await pushWhenLoaded(pages.edit(record));
+      if (word === 'update') load();
+    },
+    [pushWhenLoaded, pages, load],
+  );
+
+  const _navigateToRecordNotes = useCallback(
+    (record: R) => {
+      void pushWhenLoaded(pages.notes(record));
+    },
+    [pushWhenLoaded, pages],
+  );
+
+  const onEdit = useCallback((record: R) => void _navigateToRecord(record), [_navigateToRecord]);
+
+  const { records, generation } = list;
+  const title = twin.listTitleBold ? <span style={{ fontWeight: 700, fontSize: 20 }}>{twin.listTitle}</span> : twin.listTitle;
+
+  return (
+    <>
+      <PageAppBar centerTitle title={title} leading={leading} />
+      <Box data-testid="twin-list" sx={{ flex: 1, position: 'relative', minHeight: 0, backgroundColor: '#fafafa' }}>
+        <LazyList
+          itemCount={records.length}
+          itemExtent={ROW_EXTENT}
+          endSpace={ADD_BUTTON_ROOM}
+          renderItem={(index) => (
+            <RecordRow
+              db={db}
+              twin={twin}
+              record={records[index]}
+              generation={generation}
+              screenWidth={screenWidth}
+              onEdit={onEdit}
+              onBirds={_navigateToRecordNotes}
+            />
+          )}
+        />
+        <Fab
+          data-testid="add-button"
+          onClick={() => void _createNewRecord()}
+          sx={{
+            position: 'absolute',
+            right: ADD_BUTTON_MARGIN,
+            bottom: ADD_BUTTON_MARGIN,
+            color: '#fff',
+            backgroundColor: twin.addButtonColor,
+            '&:hover': { backgroundColor: twin.addButtonColor, filter: 'brightness(0.92)' },
+          }}
+        >
+          <Add titleAccess={twin.addButtonLabel} />
+        </Fab>
+      </Box>
+    </>
+  );
+}

@@ -1,0 +1,58 @@
+// The popup menus of the Birds tab and the bird editor (sort, colours, photos): constant
+// entries, each row 48 high with the entry's icon, named for the menu, a blank and the
+// entry's title at size 12. The browser's Back closes an open menu, as a tap outside does.
+import type { MouseEvent, KeyboardEvent } from 'react';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { useBackClose } from './navigator';
+
+/** A constant menu entry: the text shown, which the menu's handler also compares, and its icon. */
+export interface Choice {
+  readonly title: string;
+  readonly icon: SvgIconComponent;
+}
+
+export interface ChoiceMenuProps {
+  /** The button the menu opens from; the menu is shown while there is one. */
+  anchor: HTMLElement | null;
+  onClose: () => void;
+  choices: readonly Choice[];
+  /** The semantic label of every row's icon, which names the menu ("Sort Menu Icon"). */
+  iconLabel: string;
+  /** Runs after the menu has closed, with the chosen entry. */
+  onSelect: (choice: Choice) => void;
+  /**
+   * Keeps the menu's clicks and keys from reaching what holds its button: the menu lies in
+   * a portal, but React still bubbles its events to the card it was opened from.
+   */
+  isolated?: boolean;
+}
+
+const stop = (event: MouseEvent | KeyboardEvent) => event.stopPropagation();
+
+export function ChoiceMenu({ anchor, onClose, choices, iconLabel, onSelect, isolated = false }: ChoiceMenuProps) {
+  useBackClose(anchor !== null, onClose);
+  return (
+    // The handlers are left out, not set to undefined: an undefined onKeyDown would take the
+    // place of the menu's own, which closes it on Escape.
+    <Menu anchorEl={anchor} open={anchor !== null} onClose={onClose} {...(isolated ? { onClick: stop, onKeyDown: stop } : {})}>
+      {choices.map((choice) => {
+        const Icon = choice.icon;
+        return (
+          <MenuItem
+            key={choice.title}
+            sx={{ minHeight: 48 }}
+            onClick={() => {
+              onClose();
+              onSelect(choice);
+            }}
+          >
+            <Icon titleAccess={iconLabel} sx={{ color: 'rgba(0, 0, 0, 0.54)' }} />
+            <span style={{ fontSize: 12, whiteSpace: 'pre' }}>{` ${choice.title}`}</span>
+          </MenuItem>
+        );
+      })}
+    </Menu>
+  );
+}

@@ -1,0 +1,387 @@
+// The navigation stack above the home page. `push(page)` shows a page on top and
+// gives a promise of the word the page pops with (undefined when it pops with none).
+// Pages beneath the top one stay mounted, hidden and inert, so they keep their state
+// and can reload when the word they wait for comes back. The browser's Back closes what
+// is on top: a dialog, menu, drop-down or alert first (each registers with
+// `useBackClose`), else the top page, which pops with no word.
+//
+// Pages come in with a short fade and a rise of a few pixels and go out the same way
+// back, drawn in place from the first frame; only the layer's opacity and transform move.
+// While a page goes out a shield lies over the screen, so that a tap meant for the page
+// that popped (the second tap of a quick double tap) does nothing on the page beneath.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { BackStack, depthOf, windowHistory } from './back_stack';
+import { dropRestOfGestures, installTapGuard } from './tap_guard';
+
+export type ResultWord = string | undefined;
+
+/** How long a page takes to come in or go out. */
+export const PAGE_TRANSITION_MS = 300;
+/** How far below its place a page starts, and where it sinks to as it goes. */
+export const PAGE_RISE_PX = 8;
+/** A page comes in from this opacity, not from nothing, so its content shows at once. */
+export const PAGE_ENTER_OPACITY = 0.5;
+const ENTER_EASING = 'cubic-bezier(0.2, 0, 0, 1)';
+const EXIT_EASING = 'cubic-bezier(0.3, 0, 1, 1)';
+/** Above the dialogs and menus of any page. */
+const SHIELD_Z = 2000;
+
+type Phase = 'entering' | 'shown' | 'leaving';
+
+interface Entry {
+  id: number;
+  element: ReactNode;
+  resolve: (word: ResultWord) => void;
+  phase: Phase;
+}
+
+export interface NavigatorApi {
+  /** Shows `page` on top of the stack; resolves with the word it pops with. */
+  push(page: ReactNode): Promise<ResultWord>;
+}
+
+interface PageApi {
+  /** Closes this page with an optional word. A page pops at most once; later calls do nothing. */
+  pop(word?: string): void;
+  /** True while this page is on the stack. */
+  isOpen(): boolean;
+}
+
+/** The back stack and the page (0: the home page) that what opens here lies on. */
+interface LayerPlace {
+  stack: BackStack;
+  owner: number;
+}
+
+const NavigatorContext = createContext<NavigatorApi | null>(null);
+const PageContext = createContext<PageApi | null>(null);
+const LayerContext = createContext<LayerPlace | null>(null);
+
+function hasAnimations(): boolean {
+  return typeof Element !== 'undefined' && typeof Element.prototype.animate === 'function';
+}
+
+function motionAllowed(): boolean {
+  return hasAnimations() && !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+export function NavigatorProvider({ home }: { home: ReactNode }) {
+  const [stack] = useState(() => {
+    installTapGuard();
+    return new BackStack(windowHistory());
+  });
+  const [pages, setPages] = useState<Entry[]>([]);
+  const pagesRef = useRef<Entry[]>([]);
+  const [closed] = useState(() => new Set<number>());
+  // Each pop lays the shield anew; 0 while there is none.
+  const [shieldKey, setShieldKey] = useState(0);
+
+  const update = useCallback((change: (entries: Entry[]) => Entry[]) => {
+    pagesRef.current = change(pagesRef.current);
+    setPages(pagesRef.current);
+  }, []);
+
+  const close = useCallback(
+    (id: number, word: ResultWord) => {
+      if (closed.has(id)) return;
+      const entry = pagesRef.current.find((e) => e.id === id);
+      if (!entry) return;
+      // Only the top page is under the user's finger; one beneath it goes unseen.
+      const live = pagesRef.current.filter((e) => e.phase !== 'leaving');
+      const onTop = live[live.length - 1] === entry;
+      closed.add(id);
+      stack.remove(id);
+      update((entries) => entries.map((e) => (e.id === id ? { ...e, phase: 'leaving' } : e)));
+      if (onTop) setShieldKey((key) => key + 1);
+      entry.resolve(word);
+    },
+    [closed, stack, update],
+  );
+
+  const push = useCallback(
+    (element: ReactNode) =>
+      new Promise<ResultWord>((resolve) => {
+        const id = stack.open(() => close(id, undefined));
+        update((entries) => [...entries, { id, element, resolve, phase: 'entering' }]);
+      }),
+    [stack, close, update],
+  );
+
+  const entered = useCallback(
+    (id: number) => update((entries) => entries.map((e) => (e.id === id && e.phase === 'entering' ? { ...e, phase: 'shown' } : e))),
+    [update],
+  );
+  const left = useCallback((id: number) => update((entries) => entries.filter((e) => e.id !== id)), [update]);
+  const shieldDone = useCallback((key: number) => setShieldKey((current) => (current === key ? 0 : current)), []);
+
+  useEffect(() => {
+    const onPopState = (event: PopStateEvent) => stack.moved(depthOf(event.state));
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [stack]);
+
+  const api = useMemo<NavigatorApi>(() => ({ push }), [push]);
+  const homePlace = useMemo<LayerPlace>(() => ({ stack, owner: 0 }), [stack]);
+
+  // The top page is the only live one. Beneath a page still coming in, the page it covers
+  // shows through; pages going out show over all of them until they have gone.
+  const live = pages.filter((entry) => entry.phase !== 'leaving');
+  const topId = live.length > 0 ? live[live.length - 1].id : 0;
+  let lowestShown = live.length - 1;
+  while (lowestShown >= 0 && live[lowestShown].phase === 'entering') lowestShown -= 1;
+  const shownIds = new Set(live.slice(Math.max(lowestShown, 0)).map((entry) => entry.id));
+  const topIndex = pages.findIndex((entry) => entry.id === topId);
+  pages.forEach((entry, index) => {
+    if (entry.phase === 'leaving' && index > topIndex) shownIds.add(entry.id);
+  });
+  const leavingShown = pages.some((entry) => entry.phase === 'leaving' && shownIds.has(entry.id));
+  const shielded = shieldKey !== 0 || leavingShown;
+
+  // In the same commit that lifts the shield, before any event can reach what lay under it.
+  const wasShielded = useRef(false);
+  useLayoutEffect(() => {
+    if (wasShielded.current && !shielded) dropRestOfGestures();
+    wasShielded.current = shielded;
+  }, [shielded]);
+
+  return (
+    <NavigatorContext.Provider value={api}>
+      {/* Before the layers, so that the last layer stays the last of its kind. */}
+      {shielded && <Shield key={shieldKey} holdKey={shieldKey} onDone={shieldDone} />}
+      <LayerContext.Provider value={homePlace}>
+        <Layer phase="shown" shown={lowestShown < 0} live={topId === 0} id={0} onEntered={entered} onLeft={left}>
+          {home}
+        </Layer>
+      </LayerContext.Provider>
+      {pages.map((entry) => (
+        <PageLayer
+          key={entry.id}
+          entry={entry}
+          shown={shownIds.has(entry.id)}
+          live={entry.id === topId}
+          stack={stack}
+          close={close}
+          closed={closed}
+          onEntered={entered}
+          onLeft={left}
+        />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+function PageLayer({
+  entry,
+  shown,
+  live,
+  stack,
+  close,
+  closed,
+  onEntered,
+  onLeft,
+}: {
+  entry: Entry;
+  shown: boolean;
+  live: boolean;
+  stack: BackStack;
+  close: (id: number, word: ResultWord) => void;
+  closed: Set<number>;
+  onEntered: (id: number) => void;
+  onLeft: (id: number) => void;
+}) {
+  const api = useMemo<PageApi>(
+    () => ({
+      pop: (word?: string) => close(entry.id, word),
+      isOpen: () => !closed.has(entry.id),
+    }),
+    [entry.id, close, closed],
+  );
+  const place = useMemo<LayerPlace>(() => ({ stack, owner: entry.id }), [stack, entry.id]);
+  return (
+    <PageContext.Provider value={api}>
+      <LayerContext.Provider value={place}>
+        <Layer phase={entry.phase} shown={shown} live={live} id={entry.id} onEntered={onEntered} onLeft={onLeft}>
+          {entry.element}
+        </Layer>
+      </LayerContext.Provider>
+    </PageContext.Provider>
+  );
+}
+
+function Layer({
+  phase,
+  shown,
+  live,
+  id,
+  onEntered,
+  onLeft,
+  children,
+}: {
+  phase: Phase;
+  /** Painted at all: the top page, a page going out, or the page beneath one coming in. */
+  shown: boolean;
+  /** The top page, the one that takes input. */
+  live: boolean;
+  id: number;
+  onEntered: (id: number) => void;
+  onLeft: (id: number) => void;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const shownRef = useRef(shown);
+  useLayoutEffect(() => {
+    shownRef.current = shown;
+  });
+
+  useLayoutEffect(() => {
+    const layer = ref.current;
+    if (layer === null) return;
+    if (phase === 'entering') {
+      if (!motionAllowed()) {
+        onEntered(id);
+        return;
+      }
+      let current = true;
+      const animation = layer.animate(
+        [
+          { opacity: PAGE_ENTER_OPACITY, transform: `translateY(${PAGE_RISE_PX}px)` },
+          { opacity: 1, transform: 'translateY(0px)' },
+        ],
+        { duration: PAGE_TRANSITION_MS, easing: ENTER_EASING },
+      );
+      animation.finished.then(
+        () => {
+          if (current) onEntered(id);
+        },
+        () => undefined,
+      );
+      // Not cancelled here: a page that pops while it comes in goes out from where it is.
+      return () => {
+        current = false;
+      };
+    }
+    if (phase === 'leaving') {
+      if (!shownRef.current || !motionAllowed()) {
+        onLeft(id);
+        return;
+      }
+      // From wherever it stands (it may pop while it still comes in), in the same terms as
+      // where it goes, so that the compositor can run the animation by itself.
+      const style = getComputedStyle(layer);
+      const shift = new DOMMatrixReadOnly(style.transform).m42;
+      const from = { opacity: style.opacity, transform: `translateY(${shift}px)` };
+      for (const running of layer.getAnimations()) running.cancel();
+      const animation = layer.animate([from, { opacity: 0, transform: `translateY(${PAGE_RISE_PX}px)` }], {
+        duration: PAGE_TRANSITION_MS,
+        easing: EXIT_EASING,
+        fill: 'forwards',
+      });
+      const gone = () => onLeft(id);
+      animation.finished.then(gone, gone);
+    }
+  }, [phase, id, onEntered, onLeft]);
+
+  return (
+    <div
+      ref={ref}
+      className="avimarra-layer"
+      inert={!live}
+      aria-hidden={!live || undefined}
+      data-leaving={phase === 'leaving' || undefined}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        visibility: shown ? 'visible' : 'hidden',
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * Takes every touch while a page pops, for as long as it takes to go out (so also where
+ * motion is reduced and the page goes at once).
+ */
+function Shield({ holdKey, onDone }: { holdKey: number; onDone: (key: number) => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const shield = ref.current;
+    if (shield === null || holdKey === 0) return;
+    if (!hasAnimations()) {
+      onDone(holdKey);
+      return;
+    }
+    // An animation of nothing visible keeps the time on the document's timeline.
+    const hold = shield.animate([{ opacity: 0 }, { opacity: 0 }], { duration: PAGE_TRANSITION_MS });
+    const done = () => onDone(holdKey);
+    hold.finished.then(done, done);
+    return () => hold.cancel();
+  }, [holdKey, onDone]);
+  return (
+    <div
+      ref={ref}
+      data-navigator-shield=""
+      aria-hidden
+      style={{ position: 'fixed', inset: 0, zIndex: SHIELD_Z, touchAction: 'none', opacity: 0 }}
+    />
+  );
+}
+
+export function useNavigator(): NavigatorApi {
+  const api = useContext(NavigatorContext);
+  if (!api) throw new Error('useNavigator needs a NavigatorProvider above it');
+  return api;
+}
+
+/** The page's own handle: pop it, or ask whether it is still open before applying a late result. */
+export function usePage(): PageApi {
+  const api = useContext(PageContext);
+  if (!api) throw new Error('usePage is only for pages pushed on the navigator');
+  return api;
+}
+
+/**
+ * For every dialog, menu, drop-down and alert: while `open`, it is the top of the stack,
+ * and the browser's Back calls `onClose` (as a tap outside would) instead of leaving the
+ * page. Closed any other way, it takes its history entry with it. Outside a navigator it
+ * does nothing.
+ */
+export function useBackClose(open: boolean, onClose: () => void): void {
+  const place = useContext(LayerContext);
+  const onCloseRef = useRef(onClose);
+  useLayoutEffect(() => {
+    onCloseRef.current = onClose;
+  });
+  useEffect(() => {
+    if (!open || place === null) return;
+    const id = place.stack.open(() => onCloseRef.current(), place.owner);
+    return () => place.stack.remove(id);
+  }, [open, place]);
+}
+
+/** For tab pages and pushed pages alike: false once the component has unmounted. */
+export function useIsMounted(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
