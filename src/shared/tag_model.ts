@@ -4,6 +4,9 @@ import { readInteger, readText, type ColumnMap, type Row } from './row';
 
 const RECORD = 'Tag';
 
+/** The tag name that the birds of a deleted tag are given. No tag row carries it. */
+export const NO_TAG = 'No Tag';
+
 export class Tag {
   /** The row id in tagTable; null until the record comes from a stored row. */
   id: number | null = null;

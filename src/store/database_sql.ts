@@ -5,6 +5,7 @@
 // the constants below, and the keys of a record's column map are checked against them.
 import type { BindableValue, Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
 import type { Row } from '../shared/row';
+import { NO_TAG } from '../shared/tag_model';
 
 export const TABLE = {
   note: 'noteTable',
@@ -57,8 +58,6 @@ export const COLUMN = {
   isFavourite: 'isFavourite',
 } as const;
 
-/** The tag name that the birds of a deleted tag are given. No tag row carries it. */
-export const NO_TAG = 'No Tag';
 
 export const SCHEMA_VERSION = 1;
 

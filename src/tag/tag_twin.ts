@@ -1,7 +1,8 @@
 // The tag's side of the twin pages: what the Tags page, the tag add and edit pages and
 // the birds of one tag say and do where a folder's would differ.
 import Tab from '@mui/icons-material/Tab';
-import { NO_TAG, unitStep } from '../store/database_sql';
+import { NO_TAG } from '../shared/tag_model';
+import { unitStep } from '../store/database_sql';
 import type { Twin } from '../twin/twin';
 import { Tag } from '../shared/tag_model';
 
