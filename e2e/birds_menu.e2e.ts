@@ -251,6 +251,9 @@ describe('Birds tab left menu', () => {
     const card = () => storedColours(page).then((stored) => stored.notesColorString);
     await expect.poll(card).not.toBeNull();
     await dialog.getByRole('slider', { name: 'Hue' }).focus();
+    // No frame runs while the clock stands still, however many colours come. The tap's own
+    // re-query may still wait for its frame on a busy machine: it then joins the reports below.
+    await pauseClock(page, 1000);
     await countListQueries(page);
     // The list on screen stays up, the same list, while the query that follows runs.
     await page.evaluate((selector) => {
@@ -263,8 +266,6 @@ describe('Birds tab left menu', () => {
       }).observe(document.querySelector('[data-testid="notes-body"]') as Element, { subtree: true, childList: true });
     }, FULL_LIST);
 
-    // No frame runs while the clock stands still, however many colours come.
-    await pauseClock(page, 1000);
     const texts: (string | null)[] = [await card()];
     for (let i = 0; i < 12; i++) {
       await page.keyboard.press('ArrowRight');
