@@ -18,20 +18,18 @@ import { DatabaseHelper, databaseStatus, onDatabaseStatus } from './store/databa
 import { Lounge } from './lounge/lounge';
 import { NavigatorProvider } from './ui/navigator';
 import { PageView, ease, usePageController } from './ui/page_view';
-import { setSystemUIOverlayStyle, STATUS_BAR_COLOR } from './platform/system_ui';
+import { setSystemUIOverlayStyle } from './platform/system_ui';
+import { AMBER_800, BLUE_ACCENT_700, BLUE_GREY, CSS_COLOURS, WHITE } from './ui/palette';
 import { MaskIcon } from './ui/mask_icon';
 import { registerServiceWorker } from './platform/service_worker';
 import { installTestHooks } from './test_support/test_hooks';
 import { TestNavigatorBridge } from './test_support/test_navigator';
 import { afterFirstPaint, firstScreenCommitted } from './platform/first_paint';
 
-const SELECTED_ITEM_COLOR = '#FF8F00'; // amber 800
-const UNSELECTED_ITEM_COLOR = '#607D8B'; // blue grey
-
 const theme = createTheme({
   palette: {
     mode: 'light',
-    primary: { main: blue[500], light: blue[300], dark: blue[700], contrastText: '#fff' },
+    primary: { main: blue[500], light: blue[300], dark: blue[700], contrastText: WHITE },
   },
   typography: {
     fontFamily: 'Roboto, "Noto Naskh Arabic", "Helvetica Neue", Arial, sans-serif',
@@ -158,8 +156,8 @@ export function MyHomePage() {
         value={currentIndex}
         onChange={(_event, index: number) => _onItemTapped(index)}
         sx={{
-          '& .MuiBottomNavigationAction-root': { color: UNSELECTED_ITEM_COLOR, minWidth: 0, px: 0 },
-          '& .MuiBottomNavigationAction-root.Mui-selected': { color: SELECTED_ITEM_COLOR },
+          '& .MuiBottomNavigationAction-root': { color: BLUE_GREY, minWidth: 0, px: 0 },
+          '& .MuiBottomNavigationAction-root.Mui-selected': { color: AMBER_800 },
           '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
         }}
       >
@@ -226,7 +224,8 @@ async function startCatalogueBuild(): Promise<void> {
 }
 
 function main(): void {
-  setSystemUIOverlayStyle(STATUS_BAR_COLOR);
+  setSystemUIOverlayStyle(BLUE_ACCENT_700);
+  for (const [name, value] of Object.entries(CSS_COLOURS)) document.documentElement.style.setProperty(name, value);
   // The build decides what the store holds before anyone may look: every request to the
   // store waits until the build has started, just after the first paint, and the build
   // then holds them until it has decided and, on a first start, committed.

@@ -4,6 +4,7 @@ import FolderOpen from '@mui/icons-material/FolderOpen';
 import { unitStep } from '../store/database_sql';
 import { Folder } from '../shared/folder_model';
 import type { Twin } from '../twin/twin';
+import { DEEP_ORANGE, ORANGE_50, PURPLE } from '../ui/palette';
 
 /** A folder's bird count as its row shows it: one blank for none, else the number alone. */
 export function countOfFolderNotes(count: number): string {
@@ -22,10 +23,10 @@ export const PROTECTED_FOLDER = 'Birds';
 export const FOLDER_TWIN: Twin<Folder> = {
   listTitle: 'Folders',
   listTitleBold: true,
-  addButtonColor: '#FF5722',
+  addButtonColor: DEEP_ORANGE,
   addButtonLabel: 'Folder Add Button',
   nameCardWidth: (screenWidth) => screenWidth - 130,
-  nameCardColor: '#FFF3E0',
+  nameCardColor: ORANGE_50,
   nameSize: 20,
   birdsButtonLabel: 'Folder Birds Icon',
   countOnNameCard: false,
@@ -70,7 +71,7 @@ export const FOLDER_TWIN: Twin<Folder> = {
   updateFailed: 'Update Failed! The Folder Was Not Saved.',
 
   getNotes: (db, name) => db.getFolderNotes(name),
-  indicatorColor: '#9C27B0',
+  indicatorColor: PURPLE,
   noMatchText: (name) => `No Birds for Folder Name '${name}'`,
   gridPicture: 'fill',
 };

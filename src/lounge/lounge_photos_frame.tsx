@@ -5,13 +5,12 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
-import Language from '@mui/icons-material/Language';
 import Refresh from '@mui/icons-material/Refresh';
 import { PageAppBar } from '../ui/page_app_bar';
 import { BackButton } from '../ui/back_button';
 import { HelpAlert } from '../ui/help_alert';
+import { HelpLanguageActions } from '../ui/help_language_actions';
+import { WHITE } from '../ui/palette';
 import { useNavigator, usePage } from '../ui/navigator';
 
 export type PhotoShow = 'exhibition' | 'mosaic' | 'slideshow' | 'swiper';
@@ -50,22 +49,6 @@ export function ShuffleButton({ onClick }: { onClick: () => void }) {
   );
 }
 
-export function LanguageButton({ onClick }: { onClick: () => void }) {
-  return (
-    <IconButton color="inherit" aria-label="Language" onClick={onClick}>
-      <Language />
-    </IconButton>
-  );
-}
-
-export function HelpButton({ onClick }: { onClick: () => void }) {
-  return (
-    <IconButton color="inherit" edge="end" aria-label="Help" onClick={onClick}>
-      <HelpOutline />
-    </IconButton>
-  );
-}
-
 export interface PhotoShowFrameProps {
   show: PhotoShow;
   /** Reorders the show's list in place and shows it again. */
@@ -77,7 +60,7 @@ export interface PhotoShowFrameProps {
   children: ReactNode;
 }
 
-export function PhotoShowFrame({ show, onShuffle, onChangeLanguage, background = '#fff', children }: PhotoShowFrameProps) {
+export function PhotoShowFrame({ show, onShuffle, onChangeLanguage, background = WHITE, children }: PhotoShowFrameProps) {
   const page = usePage();
   const data = SHOWS[show];
   const [helpOpen, setHelpOpen] = useState(false);
@@ -87,12 +70,7 @@ export function PhotoShowFrame({ show, onShuffle, onChangeLanguage, background =
         centerTitle
         leading={<BackButton onClick={() => page.pop()} />}
         title={<span style={{ fontWeight: 700, fontSize: 20 }}>{data.title}</span>}
-        actions={
-          <>
-            {data.hasLanguage && onChangeLanguage !== undefined && <LanguageButton onClick={onChangeLanguage} />}
-            <HelpButton onClick={() => setHelpOpen(true)} />
-          </>
-        }
+        actions={<HelpLanguageActions onHelp={() => setHelpOpen(true)} onChangeLanguage={data.hasLanguage ? onChangeLanguage : undefined} />}
       />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
       <ShuffleButton onClick={onShuffle} />

@@ -12,12 +12,12 @@ import 'swiper/css';
 import { shuffle } from '../platform/shuffle';
 import { PhotoShowFrame, useOpenPhoto } from './lounge_photos_frame';
 import { PageCounter, StoryPage, usePositionStore } from './lounge_photos_story';
+import { MESSAGE_GREEN } from '../ui/palette';
 
 export const AUTOPLAY_DELAY_MS = 3000;
 export const MOVE_MS = 300;
 const VIEWPORT_FRACTION = 0.95;
 const PICTURE_RADIUS = 2;
-const GREEN = '#4CAF50';
 
 const PLAY_LABELS = ['Manual', 'Auto'] as const;
 
@@ -105,7 +105,7 @@ export function LoungePhotosSlideshow({ imagesList: givenList }: { imagesList: s
     <PhotoShowFrame show="slideshow" onShuffle={_shuffleImageList} onChangeLanguage={_changeLanguage}>
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <Box data-testid="slideshow-area" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <PageCounter store={store} total={imagesList.length} color={GREEN} />
+          <PageCounter store={store} total={imagesList.length} color={MESSAGE_GREEN} />
           <Swiper
             modules={[Virtual]}
             // Only the cards near the one in view are built, and so fetch their pictures.

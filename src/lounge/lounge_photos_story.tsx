@@ -5,6 +5,7 @@
 import { memo, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { PhotoTitle } from '../catalogue/photo_title';
 import { assetUrl } from '../platform/assets';
+import { BLUE_ACCENT, GREY, SHADOW_BLACK_87, WHITE } from '../ui/palette';
 
 /** The position in view (the swiper's real index), with listeners for the parts that show it. */
 export interface PositionStore {
@@ -81,8 +82,8 @@ export const StoryPage = memo(function StoryPage({ photoPath, active, isArabic, 
     margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: '#9E9E9E',
-    boxShadow: active ? '20px 20px 30px 0 #000000DD' : 'none',
+    backgroundColor: GREY,
+    boxShadow: active ? `20px 20px 30px 0 ${SHADOW_BLACK_87}` : 'none',
     transition: `margin 500ms ${EASE_OUT_QUINT}, box-shadow 500ms ${EASE_OUT_QUINT}`,
     display: 'flex',
     alignItems: 'flex-end',
@@ -98,7 +99,7 @@ export const StoryPage = memo(function StoryPage({ photoPath, active, isArabic, 
           data-testid="story-caption"
           lang={isArabic ? 'ar' : 'en'}
           dir="auto"
-          style={{ position: 'relative', color: '#FFFFFF', fontSize: 18, padding: '0 8px 8px', textAlign: 'center', textShadow: '0 1px 3px #000000AA' }}
+          style={{ position: 'relative', color: WHITE, fontSize: 18, padding: '0 8px 8px', textAlign: 'center', textShadow: '0 1px 3px #000000AA' }}
         >
           {photoTitle.getNoteTitle(photoPath, isArabic)}
         </span>
@@ -106,8 +107,6 @@ export const StoryPage = memo(function StoryPage({ photoPath, active, isArabic, 
     </div>
   );
 });
-
-const BLUE_ACCENT = '#448AFF';
 
 /** The page counter: the position in view counted from 1, then the number of photos. */
 export function PageCounter({ store, total, color, vertical = false }: { store: PositionStore; total: number; color: string; vertical?: boolean }) {

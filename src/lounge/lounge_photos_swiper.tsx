@@ -19,9 +19,9 @@ import 'swiper/css/effect-creative';
 import { shuffle } from '../platform/shuffle';
 import { PhotoShowFrame, SHUFFLE_REACH, useOpenPhoto } from './lounge_photos_frame';
 import { PageCounter, StoryPage, storyMargin, usePositionStore } from './lounge_photos_story';
+import { DEEP_ORANGE_ACCENT } from '../ui/palette';
 
 export const MOVE_MS = 300;
-const DEEP_ORANGE_ACCENT = '#FF6E40';
 const CARD_FRACTION = 0.8;
 /**
  * Cards built either side of the front one, and so given their pictures: the stack shows

@@ -10,21 +10,22 @@ import Typography from '@mui/material/Typography';
 import { DatabaseHelper } from '../store/database_helper';
 import { PhotoTitle } from '../catalogue/photo_title';
 import { Photo } from '../shared/photo_model';
-import { AppAlert, ALERT_BUTTON_COLOR } from '../ui/app_alert';
+import { AppAlert } from '../ui/app_alert';
 import { assetUrl } from '../platform/assets';
 import { BackButton } from '../ui/back_button';
 import { FitText } from '../ui/fit_text';
 import { HelpAlert } from '../ui/help_alert';
+import { HelpLanguageActions } from '../ui/help_language_actions';
+import { ALERT_GREEN, BLACK, MESSAGE_RED, WHITE } from '../ui/palette';
 import { usePage } from '../ui/navigator';
 import { PageAppBar } from '../ui/page_app_bar';
 import { shuffle } from '../platform/shuffle';
 import { cssColour, nextInt, randomColour, type RandomColour } from './lounge_colours';
-import { HelpButton, LanguageButton, ShuffleButton } from './lounge_photos_frame';
+import { ShuffleButton } from './lounge_photos_frame';
 
 /** Photos in one turn, and so the fewest the store must hold for a game. */
 export const TILE_COUNT = 3;
 const OPACITY = 0.5;
-const WRONG_BUTTON_COLOR = '#F44336';
 
 export const THREES_TITLE = 'Threes';
 export const THREES_HELP_IMAGE = 'images/lounge/lounge_help_threes.png';
@@ -38,8 +39,8 @@ interface VerdictLook {
 }
 
 const VERDICTS: Readonly<Record<'right' | 'wrong', VerdictLook>> = {
-  right: { image: 'images/lounge/like_hand.png', title: 'CORRECT!', buttonColor: ALERT_BUTTON_COLOR },
-  wrong: { image: 'images/lounge/dislike_hand.png', title: 'WRONG!', buttonColor: WRONG_BUTTON_COLOR },
+  right: { image: 'images/lounge/like_hand.png', title: 'CORRECT!', buttonColor: ALERT_GREEN },
+  wrong: { image: 'images/lounge/dislike_hand.png', title: 'WRONG!', buttonColor: MESSAGE_RED },
 };
 
 export interface TileLook {
@@ -159,7 +160,7 @@ export function LoungePhotosThrees() {
 
   if (load === 'loading' || (load === 'ready' && turn === null)) {
     return (
-      <Box data-testid="threes-loading" sx={{ flex: 1, bgcolor: '#fff', display: 'grid', placeItems: 'center' }}>
+      <Box data-testid="threes-loading" sx={{ flex: 1, bgcolor: WHITE, display: 'grid', placeItems: 'center' }}>
         <CircularProgress aria-label="Loading photos" />
       </Box>
     );
@@ -172,7 +173,7 @@ export function LoungePhotosThrees() {
       <>
         <PageAppBar centerTitle title={THREES_TITLE} leading={back} />
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
-          <Typography sx={{ fontSize: 18, textAlign: 'center', color: '#000' }}>{NOT_ENOUGH_PHOTOS_TEXT}</Typography>
+          <Typography sx={{ fontSize: 18, textAlign: 'center', color: BLACK }}>{NOT_ENOUGH_PHOTOS_TEXT}</Typography>
         </Box>
       </>
     );
@@ -208,12 +209,7 @@ export function LoungePhotosThrees() {
         centerTitle
         leading={back}
         title={<FitText text={title} startSize={20} lang={isArabic ? 'ar' : 'en'} dir="auto" data-testid="threes-title" style={{ textAlign: 'center' }} />}
-        actions={
-          <>
-            <LanguageButton onClick={_changeLanguage} />
-            <HelpButton onClick={() => setHelpOpen(true)} />
-          </>
-        }
+        actions={<HelpLanguageActions onHelp={() => setHelpOpen(true)} onChangeLanguage={_changeLanguage} />}
       />
       {_buildColumnView()}
       <ShuffleButton onClick={_shuffleImageList} />
@@ -223,7 +219,7 @@ export function LoungePhotosThrees() {
         from="bottom"
         image={look.image}
         title={look.title}
-        titleColor="#000"
+        titleColor={BLACK}
         titleSize={22}
         titleWeight={500}
         text={verdict?.name}

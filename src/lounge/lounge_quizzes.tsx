@@ -14,6 +14,7 @@ import { PageAppBar } from '../ui/page_app_bar';
 import { shuffle } from '../platform/shuffle';
 import { QUESTION_ROWS_PART as FIRST_ROWS } from './question_bank_1';
 import { QUESTION_ROWS_PART as SECOND_ROWS } from './question_bank_2';
+import { BLUE_100, BLUE_900, MESSAGE_GREEN, MESSAGE_RED, ORANGE, WHITE } from '../ui/palette';
 
 /** Questions in one quiz; `_questionNumber` reaching it means the quiz has ended. */
 export const QUIZ_LENGTH = 10;
@@ -101,7 +102,7 @@ export class QuizBrain {
         : endOfQuizText(this._totalCorrectAnswers);
     return (
       // pre-wrap: the statements are shown exactly as stored, blanks included.
-      <Typography sx={{ color: '#FFFFFF', fontSize: 30, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+      <Typography sx={{ color: WHITE, fontSize: 30, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
         {text}
       </Typography>
     );
@@ -117,11 +118,6 @@ export function getQuizBrain(): QuizBrain {
 }
 
 // ---- The quizzes page ------------------------------------------------------------------
-
-const BLUE_900 = '#0D47A1';
-const RED = '#F44336';
-const GREEN = '#4CAF50';
-const ORANGE = '#FF9800';
 
 /** The version control's segments, in order; segment i filters by `versionLabels[i]`. */
 export const versionLabels: readonly string[] = ['All', '1.0', '3.0', '4.0', '5.0', '6.0'];
@@ -202,7 +198,7 @@ export function LoungeQuizzes() {
       onClick={() => checkAnswer(picked)}
       variant="contained"
       disableElevation
-      sx={{ flex: 1, minHeight: 0, m: 1, backgroundColor: fill, color: '#FFFFFF', fontSize: 28, textTransform: 'none', boxShadow: 'none', '&:hover': { backgroundColor: fill, boxShadow: 'none' } }}
+      sx={{ flex: 1, minHeight: 0, m: 1, backgroundColor: fill, color: WHITE, fontSize: 28, textTransform: 'none', boxShadow: 'none', '&:hover': { backgroundColor: fill, boxShadow: 'none' } }}
     >
       {label}
     </Button>
@@ -213,7 +209,7 @@ export function LoungeQuizzes() {
       <PageAppBar centerTitle leading={<BackButton onClick={() => page.pop()} />} title={<span style={{ fontSize: 20, fontWeight: 700 }}>Quizzes</span>} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
-          <Typography sx={{ color: '#FFFFFF' }}>App Version: </Typography>
+          <Typography sx={{ color: WHITE }}>App Version: </Typography>
           <Box sx={{ width: 200, height: 90, display: 'flex', alignItems: 'center' }}>
             <ToggleButtonGroup
               exclusive
@@ -222,10 +218,10 @@ export function LoungeQuizzes() {
               onChange={(_event, choice: number | null) => {
                 if (choice !== null) chooseVersion(choice);
               }}
-              sx={{ width: '100%', height: 48, backgroundColor: '#FFFFFF' }}
+              sx={{ width: '100%', height: 48, backgroundColor: WHITE }}
             >
               {versionLabels.map((label, choice) => (
-                <ToggleButton key={label} value={choice} sx={{ flex: 1, px: 0, fontSize: 13, textTransform: 'none', '&.Mui-selected': { backgroundColor: '#BBDEFB' } }}>
+                <ToggleButton key={label} value={choice} sx={{ flex: 1, px: 0, fontSize: 13, textTransform: 'none', '&.Mui-selected': { backgroundColor: BLUE_100 } }}>
                   {label}
                 </ToggleButton>
               ))}
@@ -233,20 +229,20 @@ export function LoungeQuizzes() {
           </Box>
         </Box>
         <Box sx={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-          {counter('quiz-wrong', String(quizBrain._totalWrongAnswers), RED)}
-          {counter('quiz-number', ended ? '' : String(quizBrain._questionNumber + 1), '#FFFFFF')}
-          {counter('quiz-right', String(quizBrain._totalCorrectAnswers), GREEN)}
+          {counter('quiz-wrong', String(quizBrain._totalWrongAnswers), MESSAGE_RED)}
+          {counter('quiz-number', ended ? '' : String(quizBrain._questionNumber + 1), WHITE)}
+          {counter('quiz-right', String(quizBrain._totalCorrectAnswers), MESSAGE_GREEN)}
         </Box>
         <Box data-testid="quiz-question" dir="auto" sx={{ flex: 5, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2, overflow: 'auto' }}>
           {quizBrain.formatQuestionText()}
         </Box>
         <Box data-testid="quiz-marks" sx={{ height: 32, display: 'flex', justifyContent: 'flex-start', px: 1 }}>
           {scoreMarks.map((right, i) =>
-            right ? <Check key={i} data-mark="right" sx={{ fontSize: 32, color: GREEN }} /> : <Close key={i} data-mark="wrong" sx={{ fontSize: 32, color: RED }} />,
+            right ? <Check key={i} data-mark="right" sx={{ fontSize: 32, color: MESSAGE_GREEN }} /> : <Close key={i} data-mark="wrong" sx={{ fontSize: 32, color: MESSAGE_RED }} />,
           )}
         </Box>
-        {ended ? answerButton('quiz-true', 'Start a New Quiz', ORANGE, true) : answerButton('quiz-true', 'True', GREEN, true)}
-        {ended ? answerButton('quiz-false', '', 'transparent', false, 'Start a New Quiz') : answerButton('quiz-false', 'False', RED, false)}
+        {ended ? answerButton('quiz-true', 'Start a New Quiz', ORANGE, true) : answerButton('quiz-true', 'True', MESSAGE_GREEN, true)}
+        {ended ? answerButton('quiz-false', '', 'transparent', false, 'Start a New Quiz') : answerButton('quiz-false', 'False', MESSAGE_RED, false)}
       </Box>
     </Box>
   );

@@ -43,7 +43,7 @@ import {
 import { PageAppBar } from '../ui/page_app_bar';
 import { BackButton } from '../ui/back_button';
 import { useDropDown } from '../ui/drop_down';
-import { useMessageBar } from '../ui/message_bar';
+import { INVALID_FORM_MESSAGE, UPDATE_SUCCESSFUL_MESSAGE, useMessageBar } from '../ui/message_bar';
 import { useNavigator, usePage } from '../ui/navigator';
 import { assetUrl } from '../platform/assets';
 import { MaskIcon } from '../ui/mask_icon';
@@ -53,8 +53,6 @@ import { flyBack, sharedElement, sharedElementSettled } from '../ui/shared_eleme
 import { PRODUCT_NAME } from '../shared/product';
 import { PhotosMenuButton } from '../photo/photos_menu';
 
-export const INVALID_FORM_MESSAGE = 'Invalid Form! Please Review and Correct Input Data.';
-export const UPDATE_SUCCESSFUL_MESSAGE = 'Update Successful!';
 export const UPDATE_FAILED_MESSAGE = 'Update Failed! The Bird Was Not Saved.';
 
 const FOCUS_BLUE = '#2196F3';

@@ -18,17 +18,16 @@ import { noteBothNames } from './viewer_pages';
 import { assetUrl } from '../platform/assets';
 import { useNavigator, usePage, type NavigatorApi } from '../ui/navigator';
 import type { Note } from '../shared/note_model';
-
-const BLUE = '#2962FF';
+import { BLUE_ACCENT_700, BLUE_ACCENT_700_HOVER, WHITE } from '../ui/palette';
 
 const roundButtonSx = {
   borderRadius: '30px',
-  backgroundColor: BLUE,
-  color: '#fff',
+  backgroundColor: BLUE_ACCENT_700,
+  color: WHITE,
   fontSize: 18,
   textTransform: 'none',
   px: 3,
-  '&:hover': { backgroundColor: '#2251d9' },
+  '&:hover': { backgroundColor: BLUE_ACCENT_700_HOVER },
 } as const;
 
 /** The card builder: the photo at `index`, whole, in the middle of its card. */
@@ -113,7 +112,7 @@ export function NotePhotosCards({ note, imagesList }: { note: Note; imagesList: 
             Prev
           </Button>
           <Tooltip title="Reset">
-            <Fab aria-label="Reset" onClick={_changeType} sx={{ backgroundColor: BLUE, color: '#fff', '&:hover': { backgroundColor: '#2251d9' } }}>
+            <Fab aria-label="Reset" onClick={_changeType} sx={{ backgroundColor: BLUE_ACCENT_700, color: WHITE, '&:hover': { backgroundColor: BLUE_ACCENT_700_HOVER } }}>
               <Refresh />
             </Fab>
           </Tooltip>

@@ -12,6 +12,7 @@ import { noteBothNames } from './viewer_pages';
 import { assetUrl } from '../platform/assets';
 import { useNavigator } from '../ui/navigator';
 import type { Note } from '../shared/note_model';
+import { WHITE } from '../ui/palette';
 
 /** For each element of `list` in order, what `handler` makes of its index and the element. */
 export function map<T, R>(list: readonly T[], handler: (index: number, element: T) => R): R[] {
@@ -93,7 +94,7 @@ export function NotePhotosCarousel({ note, imagesList }: { note: Note; imagesLis
                       width: 5,
                       height: 5,
                       borderRadius: '50%',
-                      backgroundColor: index === shown ? '#fff' : 'rgba(255, 255, 255, 0.45)',
+                      backgroundColor: index === shown ? WHITE : 'rgba(255, 255, 255, 0.45)',
                       boxShadow: '0 0 2px rgba(0, 0, 0, 0.6)',
                     }}
                   />

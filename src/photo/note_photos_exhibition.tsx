@@ -15,6 +15,7 @@ import { assetUrl } from '../platform/assets';
 import { useNavigator } from '../ui/navigator';
 import { shuffle } from '../platform/shuffle';
 import type { Note } from '../shared/note_model';
+import { BLUE_700, PRIMARY_BLUE, WHITE } from '../ui/palette';
 
 const GAP = 4;
 /** Height over width of a photo not yet loaded: the catalogue's photos are 4:3. */
@@ -78,7 +79,7 @@ export function NotePhotosExhibition({ note, imagesList }: { note: Note; imagesL
       title={noteName(note, isArabic)}
       onChangeLanguage={_changeLanguage}
       floating={
-        <Fab aria-label="Photos List Shuffle" onClick={onShuffle} sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2, backgroundColor: '#2196F3', color: '#fff', '&:hover': { backgroundColor: '#1976D2' } }}>
+        <Fab aria-label="Photos List Shuffle" onClick={onShuffle} sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2, backgroundColor: PRIMARY_BLUE, color: WHITE, '&:hover': { backgroundColor: BLUE_700 } }}>
           <Refresh />
         </Fab>
       }

@@ -20,10 +20,11 @@ import { useDoubleTap } from './double_tap';
 import { assetUrl } from '../platform/assets';
 import { usePage } from '../ui/navigator';
 import type { Note } from '../shared/note_model';
+import { BLUE_100, GREY, PRIMARY_BLUE } from '../ui/palette';
 
 const DOT_LOOKS = {
-  active: { size: 10, color: '#2196F3', shadow: '0 0 2px #9E9E9E', margin: 5 },
-  inactive: { size: 8, color: '#BBDEFB', shadow: 'none', margin: 3 },
+  active: { size: 10, color: PRIMARY_BLUE, shadow: `0 0 2px ${GREY}`, margin: 5 },
+  inactive: { size: 8, color: BLUE_100, shadow: 'none', margin: 3 },
 } as const;
 
 function _activePhoto(key: number) {

@@ -21,6 +21,7 @@ import { noteBothNames } from './viewer_pages';
 import { assetUrl } from '../platform/assets';
 import { useNavigator, usePage } from '../ui/navigator';
 import type { Note } from '../shared/note_model';
+import { WHITE } from '../ui/palette';
 
 /** What a tab shows: an empty list until its read answers, then the rows, or null for no list. */
 type TabRows = readonly Row[] | null;
@@ -141,7 +142,7 @@ export function NotePhotosListGrid({ note }: { note: Note }) {
       }}
       variant="fullWidth"
       textColor="inherit"
-      slotProps={{ indicator: { sx: { backgroundColor: '#fff', height: 2 } } }}
+      slotProps={{ indicator: { sx: { backgroundColor: WHITE, height: 2 } } }}
     >
       <Tab icon={<ListIcon />} aria-label="List" />
       <Tab icon={<GridOn />} aria-label="Grid" />

@@ -16,6 +16,7 @@ import { assetUrl } from '../platform/assets';
 import { useNavigator } from '../ui/navigator';
 import { shuffle } from '../platform/shuffle';
 import type { Note } from '../shared/note_model';
+import { BLUE_700, PRIMARY_BLUE, SHADOW_BLACK_87, WHITE } from '../ui/palette';
 
 /** Each page's share of the pager's width: a tenth of the width shows of each neighbour. */
 const VIEWPORT_FRACTION = 0.8;
@@ -77,7 +78,7 @@ const StoryCard = memo(function StoryCard({
   } as const;
   return (
     <>
-      <div data-testid="story-shadow" aria-hidden style={{ ...box, boxShadow: '20px 20px 30px 0 rgba(0, 0, 0, 0.867)', opacity: active ? 1 : 0 }} />
+      <div data-testid="story-shadow" aria-hidden style={{ ...box, boxShadow: `20px 20px 30px 0 ${SHADOW_BLACK_87}`, opacity: active ? 1 : 0 }} />
       <div
         role="button"
         data-testid="story-card"
@@ -110,7 +111,7 @@ const StoryCard = memo(function StoryCard({
             }}
           />
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center', padding: '0 8px 12px' }}>
-            <span data-testid="story-caption" style={{ color: '#fff', fontSize: 18, textShadow: '0 1px 3px rgba(0, 0, 0, 0.7)' }}>
+            <span data-testid="story-caption" style={{ color: WHITE, fontSize: 18, textShadow: '0 1px 3px rgba(0, 0, 0, 0.7)' }}>
               {photoName(path, isArabic)}
             </span>
           </div>
@@ -160,7 +161,7 @@ export function NotePhotosSlideshow({ note, imagesList }: { note: Note; imagesLi
       title={noteName(note, isArabic)}
       onChangeLanguage={_changeLanguage}
       floating={
-        <Fab aria-label="Photos List Shuffle" onClick={_shuffleImageList} sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2, backgroundColor: '#2196F3', color: '#fff', '&:hover': { backgroundColor: '#1976D2' } }}>
+        <Fab aria-label="Photos List Shuffle" onClick={_shuffleImageList} sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2, backgroundColor: PRIMARY_BLUE, color: WHITE, '&:hover': { backgroundColor: BLUE_700 } }}>
           <Refresh />
         </Fab>
       }

@@ -5,13 +5,12 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
-import Language from '@mui/icons-material/Language';
 import PhotoIcon from '@mui/icons-material/Photo';
 import { PageAppBar } from '../ui/page_app_bar';
 import { BackButton } from '../ui/back_button';
 import { FitText } from '../ui/fit_text';
 import { HelpAlert } from '../ui/help_alert';
+import { HelpLanguageActions } from '../ui/help_language_actions';
 import { usePage } from '../ui/navigator';
 import { END_ZOOM, VIEWER_PAGES, type ViewerPage } from './viewer_pages';
 
@@ -54,18 +53,7 @@ export function PhotoViewerFrame({ page: name, title, onChangeLanguage, barBotto
           centerTitle
           leading={leading}
           title={<FitText text={title} startSize={look.titleSize} dir="auto" data-testid="viewer-title" />}
-          actions={
-            <>
-              {onChangeLanguage !== undefined && (
-                <IconButton color="inherit" aria-label="Change language" onClick={onChangeLanguage}>
-                  <Language />
-                </IconButton>
-              )}
-              <IconButton color="inherit" edge="end" aria-label="Help" onClick={_showHelpDialogAlert}>
-                <HelpOutlineOutlined />
-              </IconButton>
-            </>
-          }
+          actions={<HelpLanguageActions onHelp={_showHelpDialogAlert} onChangeLanguage={onChangeLanguage} languageLabel="Change language" />}
         />
       </Box>
       <Box data-testid="viewer-body" sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>

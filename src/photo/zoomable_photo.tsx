@@ -8,6 +8,7 @@ import { assetUrl } from '../platform/assets';
 import { useBoxSize } from '../ui/use_box_size';
 import { useDoubleTap } from './double_tap';
 import { centredPosition, nextZoomStep, zoomLimits, zoomScales, type Size, type ZoomStep } from './zoom_steps';
+import { WHITE } from '../ui/palette';
 
 const STEP_MS = 250;
 
@@ -61,7 +62,7 @@ export function ZoomablePhoto({ photoPath }: { photoPath: string }) {
     <div
       ref={box}
       data-testid="zoomable-photo"
-      style={{ position: 'absolute', inset: 0, backgroundColor: '#fff', touchAction: 'none', overflow: 'hidden' }}
+      style={{ position: 'absolute', inset: 0, backgroundColor: WHITE, touchAction: 'none', overflow: 'hidden' }}
     >
       <TransformWrapper
         ref={zoom}

@@ -1,9 +1,7 @@
 // The system status bar: a web app colours it through the theme-color meta tag
 // (and the manifest); the icon style is the browser's own choice.
 
-export const STATUS_BAR_COLOR = '#2962FF';
-
-export function setSystemUIOverlayStyle(color: string = STATUS_BAR_COLOR): void {
+export function setSystemUIOverlayStyle(color: string): void {
   let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
   if (!meta) {
     meta = document.createElement('meta');

@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import type { DatabaseHelper, Row } from '../store/database_helper';
 import type { UnitStep } from '../store/database_sql';
 import { assetUrl } from '../platform/assets';
-import { textNoOfBirds } from './count_words';
+import { textNoOfBirds } from '../ui/count_words';
 import type { GroupedQuery } from './grouped_query_page';
 import { COLOR_LIST, getColorImage, matchesColor, type ColorMark } from './query_keys';
 

@@ -11,10 +11,9 @@ import type { Note } from '../shared/note_model';
 import { PageAppBar } from '../ui/page_app_bar';
 import { BackButton } from '../ui/back_button';
 import { useIsMounted, usePage } from '../ui/navigator';
-import { NO_DATA } from './count_words';
+import { NO_DATA } from '../ui/count_words';
 import { BirdCard, notesFromRows, useNavigateToNote, type OpenNote } from './query_bird_card';
-
-export const QUERY_PURPLE = '#9C27B0';
+import { PURPLE } from '../ui/palette';
 
 /** Where a page's keys come from: a load from the store, or a list fixed in the page. */
 export type KeySource<K> =
@@ -272,7 +271,7 @@ export function GroupedQueryPage<K>({ query }: { query: GroupedQuery<K> }) {
     <>
       <PageAppBar
         centerTitle
-        color={QUERY_PURPLE}
+        color={PURPLE}
         title={query.title}
         leading={<BackButton onClick={() => page.pop()} />}
       />

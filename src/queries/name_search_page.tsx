@@ -15,6 +15,7 @@ import { BackButton } from '../ui/back_button';
 import { useIsMounted, usePage } from '../ui/navigator';
 import { BirdCard, notesFromRows, useNavigateToNote } from './query_bird_card';
 import { matchingNotes } from './search_filter';
+import { BLACK, WHITE } from '../ui/palette';
 
 export interface NameSearch {
   readonly title: string;
@@ -39,7 +40,7 @@ interface Lists {
 const fieldSx = {
   '& .MuiOutlinedInput-root': { borderRadius: '25px' },
   '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline':
-    { borderColor: '#000', borderWidth: '1px' },
+    { borderColor: BLACK, borderWidth: '1px' },
 };
 
 export function NameSearchPage({ search }: { search: NameSearch }) {
@@ -115,7 +116,7 @@ export function NameSearchPage({ search }: { search: NameSearch }) {
       <div
         className="query-page__body"
         data-testid="name-search-list"
-        style={{ display: 'block', background: '#fff' }}
+        style={{ display: 'block', background: WHITE }}
       >
         {lists.shownNoteList.map((note, index) => (
           <BirdCard key={note.id ?? `row-${index}`} note={note} onOpen={_navigateToNote} />

@@ -25,6 +25,7 @@ import { QueryByRating } from './query_by_rating';
 import { QueryByColor1 } from './query_by_color1';
 import { QueryByColor2 } from './query_by_color2';
 import { QueryByColor3 } from './query_by_color3';
+import { BLACK } from '../ui/palette';
 
 export const QUERIES_HEADER_IMAGE = 'images/queries/queries_header.png';
 /** The header picture's size on screen; the file holds twice as many pixels each way. */
@@ -117,7 +118,7 @@ export function Queries() {
                 primary={entry.title}
                 secondary={entry.subtitle}
                 slotProps={{
-                  primary: { sx: { color: '#000', fontSize: 18, fontWeight: entry.index === selectedQuery ? 700 : 400 } },
+                  primary: { sx: { color: BLACK, fontSize: 18, fontWeight: entry.index === selectedQuery ? 700 : 400 } },
                 }}
               />
             </ListItemButton>

@@ -3,11 +3,10 @@ import type { CSSProperties } from 'react';
 import { unitStep } from '../store/database_sql';
 import { Folder } from '../shared/folder_model';
 import type { Note } from '../shared/note_model';
-import { textNoOfBirds } from './count_words';
+import { textNoOfBirds } from '../ui/count_words';
 import { GroupedQueryPage, keyCardHeader, type GroupedQuery } from './grouped_query_page';
 import { StoredPicture } from '../ui/stored_picture';
-
-const LIGHT_ORANGE = '#FFF3E0';
+import { ORANGE_50 } from '../ui/palette';
 
 const countOfFolderNotes = (folder: Folder) => unitStep('getCountByFolder', folder.name);
 
@@ -32,7 +31,7 @@ export const QUERY_BY_FOLDER: GroupedQuery<Folder> = {
   matches: _buildChild,
   count: countOfFolderNotes,
   countWords: (count) => textNoOfBirds(count),
-  header: keyCardHeader(LIGHT_ORANGE),
+  header: keyCardHeader(ORANGE_50),
   lines: getFolderCard,
   picture: getFolderImage,
 };

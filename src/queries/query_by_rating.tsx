@@ -2,7 +2,7 @@
 import type { CSSProperties } from 'react';
 import { unitStep } from '../store/database_sql';
 import { assetUrl } from '../platform/assets';
-import { textNoOfBirds } from './count_words';
+import { textNoOfBirds } from '../ui/count_words';
 import { GroupedQueryPage, type GroupedQuery } from './grouped_query_page';
 import { RATING_LIST, getRatingImage, matchesRating } from './query_keys';
 

@@ -1,7 +1,6 @@
 // `QueryBySearch`: the birds whose English name holds the search text.
 import { NameSearchPage, type NameSearch } from './name_search_page';
-
-const ORANGE = '#FF9800';
+import { ORANGE } from '../ui/palette';
 
 export const QUERY_BY_SEARCH: NameSearch = {
   title: 'Query by English Name Search',

@@ -1,7 +1,6 @@
 // `QueryByArabicSearch`: the birds whose Arabic name holds the search text.
 import { NameSearchPage, type NameSearch } from './name_search_page';
-
-const GREEN_700 = '#388E3C';
+import { GREEN_700 } from '../ui/palette';
 
 export const QUERY_BY_ARABIC_SEARCH: NameSearch = {
   title: 'Query by Arabic Name Search',

@@ -4,11 +4,10 @@ import type { CSSProperties } from 'react';
 import { unitStep } from '../store/database_sql';
 import type { Note } from '../shared/note_model';
 import { Tag } from '../shared/tag_model';
-import { textNoOfBirds } from './count_words';
+import { textNoOfBirds } from '../ui/count_words';
 import { GroupedQueryPage, keyCardHeader, type GroupedQuery } from './grouped_query_page';
 import { StoredPicture } from '../ui/stored_picture';
-
-const LIGHT_PURPLE = '#F3E5F5';
+import { PURPLE_50 } from '../ui/palette';
 
 const tagNotesCount = (tag: Tag) => unitStep('getTagNotesCount', tag.name);
 
@@ -28,7 +27,7 @@ export const QUERY_BY_TAG: GroupedQuery<Tag> = {
   matches: _buildChild,
   count: tagNotesCount,
   countWords: (count) => textNoOfBirds(count),
-  header: keyCardHeader(LIGHT_PURPLE),
+  header: keyCardHeader(PURPLE_50),
   lines: getTagCard,
   picture: getTagImage,
 };

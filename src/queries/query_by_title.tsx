@@ -3,7 +3,7 @@
 import type { CSSProperties } from 'react';
 import { unitStep } from '../store/database_sql';
 import { assetUrl } from '../platform/assets';
-import { textNoOfBirds } from './count_words';
+import { textNoOfBirds } from '../ui/count_words';
 import { GroupedQueryPage, type GroupedQuery } from './grouped_query_page';
 import { LETTER_LIST, getFirstLetterImage, matchesLetter } from './query_keys';
 

@@ -8,11 +8,11 @@ import { BackButton } from '../ui/back_button';
 import { usePage } from '../ui/navigator';
 import { assetUrl } from '../platform/assets';
 import { VectorAnimation } from '../ui/vector_animation';
-import { ABOUT_COLORS, type RichParagraph, type TextSpan } from './about_spans';
+import { type RichParagraph, type TextSpan } from './about_spans';
 import { AUTHOR_CITY, AUTHOR_NAME, AUTHOR_WEB_ADDRESS, MAKER_WEB_ADDRESS } from './about_texts_signature';
+import { BLACK_87, BROWN_600, GREEN_800, LIGHT_GREEN_700 } from '../ui/palette';
 
 const DEFAULT_FONT_SIZE = 14;
-const DEFAULT_TEXT_COLOR = 'rgba(0, 0, 0, 0.87)';
 const PICTURE_SIZE = 140;
 const ANIMATION_HEIGHT = 100;
 const END_LINE_FONT_SIZE = 18;
@@ -87,10 +87,10 @@ function Header({ header }: { header: AboutHeader }) {
 
 function Signature({ signature }: { signature: AboutSignature }) {
   const lines: readonly [string, string][] = [
-    [AUTHOR_NAME, ABOUT_COLORS.green800],
+    [AUTHOR_NAME, GREEN_800],
     [MAKER_WEB_ADDRESS, signature.makerAddressColor],
-    [AUTHOR_WEB_ADDRESS, ABOUT_COLORS.brown600],
-    [AUTHOR_CITY, ABOUT_COLORS.lightGreen700],
+    [AUTHOR_WEB_ADDRESS, BROWN_600],
+    [AUTHOR_CITY, LIGHT_GREEN_700],
     [signature.dateLine, signature.dateLineColor],
   ];
   return (
@@ -135,7 +135,7 @@ export function AboutPage({ pageTitle, header, paragraphs, foot }: AboutPageProp
             padding: '0 16px',
             fontSize: DEFAULT_FONT_SIZE,
             lineHeight: 1.45,
-            color: DEFAULT_TEXT_COLOR,
+            color: BLACK_87,
           }}
         >
           <Header header={header} />

@@ -1,5 +1,5 @@
-// What the about pages are made of: styled spans, the rich paragraphs they form, and the
-// colours the four pages use. The pages build their paragraphs from their text modules;
+// What the about pages are made of: styled spans and the rich paragraphs they form. The
+// pages build their paragraphs from their text modules;
 // the about-page frame renders them.
 
 export interface SpanStyle {
@@ -25,20 +25,6 @@ export interface RichParagraph {
   /** "ar" for a paragraph written in Arabic. */
   readonly lang?: 'ar';
 }
-
-export const ABOUT_COLORS = {
-  blue800: '#1565C0',
-  green800: '#2E7D32',
-  green900: '#1B5E20',
-  brown: '#795548',
-  brown600: '#6D4C41',
-  deepOrange: '#FF5722',
-  deepOrange800: '#D84315',
-  lightGreen700: '#689F38',
-  purple800: '#6A1B9A',
-  redAccent: '#FF5252',
-  black: '#000000',
-} as const;
 
 /** A bold span in `color`, at the default size unless `fontSize` is given. */
 export function boldSpan(text: string, color: string, fontSize?: number): TextSpan {

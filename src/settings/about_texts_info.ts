@@ -1,5 +1,6 @@
 // The texts of the information page: the app's short user guide.
-import { ABOUT_COLORS, boldSpan, plainSpan, type TextSpan } from './about_spans';
+import { boldSpan, plainSpan, type TextSpan } from './about_spans';
+import { BLUE_800, BROWN, GREEN_800 } from '../ui/palette';
 
 /** One section of the guide: a heading, then its paragraphs, the first on the line under the heading. */
 export interface InfoSection {
@@ -9,7 +10,7 @@ export interface InfoSection {
 
 /** The introduction, one paragraph of spans; the highlighted spans stand inside its sentences. */
 export const INFO_INTRO: readonly TextSpan[] = [
-  boldSpan('\n\nAvimarra (Avm)', ABOUT_COLORS.blue800),
+  boldSpan('\n\nAvimarra (Avm)', BLUE_800),
   plainSpan(
     ' joins the Quillcraft suite of reference apps, which share one design philosophy of elegant simplicity, ' +
       'and it adds a gallery of bright bird pictures to them as a new dimension.',
@@ -19,14 +20,14 @@ export const INFO_INTRO: readonly TextSpan[] = [
       'and you can rearrange the birds in folders of your own. All of it stays on your device, ready to use with no ' +
       'connection; only the encyclopedia pages and the blog, which open in the app’s web view, need one. With',
   ),
-  boldSpan(' Folders, tags, colours and star ratings', ABOUT_COLORS.brown),
+  boldSpan(' Folders, tags, colours and star ratings', BROWN),
   plainSpan(
     ' there are no limits. Every bird has its English and Arabic names, a folder, its info in both languages, ' +
       'three colour marks, a star rating, a tag icon, and the addresses of its encyclopedia page and of a web ' +
       'site; and you shape how the birds and their photos look, from the colours of the bird cards to the ' +
       'pictures of your own folders and tags.',
   ),
-  boldSpan('\n\nThe Zoom and Pan View', ABOUT_COLORS.green800),
+  boldSpan('\n\nThe Zoom and Pan View', GREEN_800),
   plainSpan(
     ' opens with a tap on a photo in the Photos List/Grid, Carousel, Cards, Exhibition and Slideshow views, and ' +
       'in the Exhibition and the Mosaic of the Lounge; the Photos Gallery view has zoom and pan built in.',

@@ -31,6 +31,7 @@ import { SettingsIlvarBio } from './settings_bio';
 import { SettingsInfo } from './settings_info';
 import { SettingsCredits } from './settings_credits';
 import { SettingsPrivacy } from './settings_privacy';
+import { BLACK, BLACK_54, BLUE_GREY, WHITE } from '../ui/palette';
 
 export type SettingsBand = 'SETUP' | 'SUPPORT';
 
@@ -92,12 +93,10 @@ export const SETTINGS_ENTRIES: readonly SettingsEntry[] = [
   },
 ];
 
-const BAND_COLOR = '#607D8B'; // blue grey
-
 function SettingsHeader({ band }: { band: SettingsBand }) {
   return (
-    <Box component="li" sx={{ listStyle: 'none', backgroundColor: BAND_COLOR, p: '12px' }}>
-      <Typography component="h2" sx={{ color: '#fff', fontSize: 18, fontWeight: 600, lineHeight: 1.3, textAlign: 'start' }}>
+    <Box component="li" sx={{ listStyle: 'none', backgroundColor: BLUE_GREY, p: '12px' }}>
+      <Typography component="h2" sx={{ color: WHITE, fontSize: 18, fontWeight: 600, lineHeight: 1.3, textAlign: 'start' }}>
         {band}
       </Typography>
     </Box>
@@ -130,14 +129,14 @@ export function Settings() {
     return (
       <li key={entry.code} style={{ listStyle: 'none' }}>
         <ListItemButton onClick={() => open(entry)} data-code={entry.code} sx={{ py: 1 }}>
-          <ListItemIcon sx={{ color: 'rgba(0, 0, 0, 0.54)' }}>
+          <ListItemIcon sx={{ color: BLACK_54 }}>
             <Icon />
           </ListItemIcon>
           <ListItemText
             primary={entry.title}
             secondary={entry.subtitle}
             slotProps={{
-              primary: { sx: { color: '#000', fontSize: 18, fontWeight: selected ? 700 : 400 } },
+              primary: { sx: { color: BLACK, fontSize: 18, fontWeight: selected ? 700 : 400 } },
               secondary: { noWrap: true },
             }}
           />

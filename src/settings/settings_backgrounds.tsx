@@ -10,13 +10,12 @@ import { BackButton } from '../ui/back_button';
 import { useIsMounted, usePage } from '../ui/navigator';
 import { Preferences } from '../platform/preferences';
 import { assetUrl } from '../platform/assets';
+import { BLUE_GREY } from '../ui/palette';
 
 export const BACKGROUND_IMAGE_FILE_NAME_KEY = 'backgroundImageFileName';
 export const BACKGROUND_FOLDER = 'images/misc/';
 export const DEFAULT_BACKGROUND_FILE_NAME = 'background_0.jpg';
 export const BACKGROUND_FILE_NAMES: readonly string[] = Array.from({ length: 15 }, (_, index) => `background_${index}.jpg`);
-
-const FRAME_COLOR = '#607D8B'; // blue grey
 
 /**
  * The picture to show for the name stored under the preference: that name when it is one
@@ -114,7 +113,7 @@ export function SettingsBackgrounds() {
                 height: 'calc(100% - 10px)',
                 margin: '5px',
                 padding: '5px',
-                border: `1px solid ${FRAME_COLOR}`,
+                border: `1px solid ${BLUE_GREY}`,
                 borderRadius: '5px',
                 overflow: 'hidden',
               }}

@@ -1,17 +1,18 @@
 // `SettingsIlvarBio`: the biography of the photographer who wrote the app's bird information,
 // in Arabic and then in English, closed by a photograph in place of a signature.
 import { AboutPage } from './about_page';
-import { ABOUT_COLORS, boldSpan, headingSpan, type RichParagraph, type TextSpan } from './about_spans';
+import { boldSpan, headingSpan, type RichParagraph, type TextSpan } from './about_spans';
 import { ARABIC_SECTIONS, ARABIC_TITLE, ENGLISH_SECTIONS, type BioSection } from './about_texts_bio';
 import { BIO_PERSON } from './bio_person';
+import { BLACK, BLUE_800, RED_ACCENT } from '../ui/palette';
 
 /** _SettingsIlvarBioState: the page's fields, set once; nothing on the page ever changes them. */
 const _SettingsIlvarBioState = {
   pageTitle: `Dr ${BIO_PERSON.fullName}`,
   headerImageFileName: 'images/settings/ilvar_cv.png',
   footImageFileName: 'images/settings/ilvar_camera.jpg',
-  headingColor: ABOUT_COLORS.blue800,
-  itemColor: ABOUT_COLORS.black,
+  headingColor: BLUE_800,
+  itemColor: BLACK,
 } as const;
 
 /** A section: its heading after `breaksBefore`, then each item on a line of its own. */
@@ -25,7 +26,7 @@ function section({ heading, items }: BioSection, breaksBefore: string, align: 'l
 
 const paragraphs: readonly RichParagraph[] = [
   {
-    spans: [boldSpan(`\n\n${ARABIC_TITLE} ${BIO_PERSON.arabicName}`, ABOUT_COLORS.redAccent, 20)],
+    spans: [boldSpan(`\n\n${ARABIC_TITLE} ${BIO_PERSON.arabicName}`, RED_ACCENT, 20)],
     align: 'center',
     lang: 'ar',
   },

@@ -1,8 +1,9 @@
 // `SettingsCredits`: thanks to the people, organisations and libraries behind the app.
 import { AboutPage } from './about_page';
-import { ABOUT_COLORS, boldSpan, headingSpan, plainSpan, type RichParagraph, type TextSpan } from './about_spans';
+import { boldSpan, headingSpan, plainSpan, type RichParagraph, type TextSpan } from './about_spans';
 import { CREDITS_CLOSING, CREDIT_ENTRIES, type CreditEntry } from './about_texts_credits';
 import { SIGNATURE_FONT_SIZE, SIGNATURE_IMAGE_FILE_NAME, VERSION_LINE } from './about_texts_signature';
+import { BLUE_800, BROWN, DEEP_ORANGE, GREEN_800, PURPLE_800 } from '../ui/palette';
 
 /** _SettingsCreditsState: the page's fields, set once; nothing on the page ever changes them. */
 const _SettingsCreditsState = {
@@ -10,8 +11,8 @@ const _SettingsCreditsState = {
   headerImageFileName: 'images/settings/like_hand.png',
   signatureImageFileName: SIGNATURE_IMAGE_FILE_NAME,
   signatureFontSize: SIGNATURE_FONT_SIZE,
-  headingColor: ABOUT_COLORS.green800,
-  sourceColor: ABOUT_COLORS.deepOrange,
+  headingColor: GREEN_800,
+  sourceColor: DEEP_ORANGE,
 } as const;
 
 function entryParagraph(entry: CreditEntry, index: number, count: number): RichParagraph {
@@ -19,11 +20,11 @@ function entryParagraph(entry: CreditEntry, index: number, count: number): RichP
   const spans: TextSpan[] = [
     // The first entry sits right under the header picture; each later one after an empty line.
     plainSpan(index === 0 ? 'o ' : '\no '),
-    headingSpan(entry.heading, last ? ABOUT_COLORS.blue800 : _SettingsCreditsState.headingColor),
+    headingSpan(entry.heading, last ? BLUE_800 : _SettingsCreditsState.headingColor),
   ];
   if (entry.source !== undefined) spans.push(boldSpan(` [${entry.source}]`, _SettingsCreditsState.sourceColor));
   spans.push(plainSpan((entry.heading.endsWith(':') ? ' ' : ': ') + entry.text));
-  if (entry.rights !== undefined) spans.push(boldSpan(entry.rights, ABOUT_COLORS.brown));
+  if (entry.rights !== undefined) spans.push(boldSpan(entry.rights, BROWN));
   return { spans };
 }
 
@@ -44,7 +45,7 @@ export function SettingsCredits() {
           fontSize: _SettingsCreditsState.signatureFontSize,
           makerAddressColor: _SettingsCreditsState.sourceColor,
           dateLine: VERSION_LINE,
-          dateLineColor: ABOUT_COLORS.purple800,
+          dateLineColor: PURPLE_800,
         },
       }}
     />

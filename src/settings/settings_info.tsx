@@ -1,15 +1,16 @@
 // `SettingsInfo`: the information page, the app's short user guide, under a flying-bird animation.
 import { AboutPage } from './about_page';
-import { ABOUT_COLORS, headingSpan, plainSpan, type RichParagraph } from './about_spans';
+import { headingSpan, plainSpan, type RichParagraph } from './about_spans';
 import { INFO_INTRO, INFO_SECTIONS } from './about_texts_info';
 import { SIGNATURE_FONT_SIZE, SIGNATURE_IMAGE_FILE_NAME, VERSION_LINE } from './about_texts_signature';
+import { BLUE_800, DEEP_ORANGE_800 } from '../ui/palette';
 
 /** _SettingsInfoState: the page's fields, set once; nothing on the page ever changes them. */
 const _SettingsInfoState = {
   pageTitle: 'Avimarra Info',
   signatureImageFileName: SIGNATURE_IMAGE_FILE_NAME,
   signatureFontSize: SIGNATURE_FONT_SIZE,
-  headingColor: ABOUT_COLORS.blue800,
+  headingColor: BLUE_800,
   headerAnimation: 'icon_bird_animation',
 } as const;
 
@@ -36,9 +37,9 @@ export function SettingsInfo() {
         signature: {
           imageFileName: _SettingsInfoState.signatureImageFileName,
           fontSize: _SettingsInfoState.signatureFontSize,
-          makerAddressColor: ABOUT_COLORS.deepOrange800,
+          makerAddressColor: DEEP_ORANGE_800,
           dateLine: VERSION_LINE,
-          dateLineColor: ABOUT_COLORS.blue800,
+          dateLineColor: BLUE_800,
         },
       }}
     />

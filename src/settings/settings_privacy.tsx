@@ -1,8 +1,9 @@
 // `SettingsPrivacy`: the maker's privacy statement, its headings at three levels.
 import { AboutPage } from './about_page';
-import { ABOUT_COLORS, headingSpan, plainSpan, type RichParagraph } from './about_spans';
+import { headingSpan, plainSpan, type RichParagraph } from './about_spans';
 import { PRIVACY_SECTIONS, type PrivacyLevel } from './about_texts_privacy';
 import { DATE_LINE, SIGNATURE_FONT_SIZE, SIGNATURE_IMAGE_FILE_NAME } from './about_texts_signature';
+import { BLUE_800, DEEP_ORANGE, DEEP_ORANGE_800, GREEN_900, PURPLE_800 } from '../ui/palette';
 
 /** _SettingsPrivacyState: the page's fields, set once; nothing on the page ever changes them. */
 const _SettingsPrivacyState = {
@@ -13,9 +14,9 @@ const _SettingsPrivacyState = {
 } as const;
 
 const HEADING_STYLES: Readonly<Record<PrivacyLevel, { fontSize: number; color: string; outline: 2 | 3 }>> = {
-  main: { fontSize: 18, color: ABOUT_COLORS.green900, outline: 2 },
-  sub: { fontSize: 16, color: ABOUT_COLORS.deepOrange, outline: 3 },
-  closing: { fontSize: 18, color: ABOUT_COLORS.blue800, outline: 2 },
+  main: { fontSize: 18, color: GREEN_900, outline: 2 },
+  sub: { fontSize: 16, color: DEEP_ORANGE, outline: 3 },
+  closing: { fontSize: 18, color: BLUE_800, outline: 2 },
 };
 
 function heading(text: string, level: PrivacyLevel) {
@@ -47,9 +48,9 @@ export function SettingsPrivacy() {
         signature: {
           imageFileName: _SettingsPrivacyState.signatureImageFileName,
           fontSize: _SettingsPrivacyState.signatureFontSize,
-          makerAddressColor: ABOUT_COLORS.deepOrange800,
+          makerAddressColor: DEEP_ORANGE_800,
           dateLine: DATE_LINE,
-          dateLineColor: ABOUT_COLORS.purple800,
+          dateLineColor: PURPLE_800,
         },
       }}
     />

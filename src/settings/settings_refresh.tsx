@@ -14,6 +14,7 @@ import { VectorAnimation } from '../ui/vector_animation';
 import { assetUrl } from '../platform/assets';
 import { useIsMounted, usePage } from '../ui/navigator';
 import { refreshCatalogue } from '../catalogue/db_notes';
+import { ALERT_RED, BLUE_ACCENT_700, BLUE_GREY_700, GREEN_700, GREEN_800, MESSAGE_GREEN, ORANGE_700, RED_700, WHITE } from '../ui/palette';
 
 export type RefreshState = 'ready' | 'working' | 'succeeded' | 'failed';
 
@@ -27,10 +28,6 @@ export interface RefreshLook {
   /** An outcome is shown: the animation above the button, no explanation under it. */
   readonly isRefreshDone: boolean;
 }
-
-const BLUE_ACCENT_700 = '#2962FF';
-const ORANGE_700 = '#F57C00';
-const RED_700 = '#D32F2F';
 
 export const REFRESH_LOOKS: Readonly<Record<RefreshState, RefreshLook>> = {
   ready: { label: 'Refresh', color: BLUE_ACCENT_700, enabled: true, onPress: 'confirm', isRefreshDone: false },
@@ -47,17 +44,17 @@ export const HEADER_IMAGE = 'images/settings/settings_refresh.png';
 export const BIRD_ANIMATION = 'icon_bird_animation';
 
 export const REFRESH_DETAILS = [
-  { text: 'Refresh Database is Safe!', color: '#4CAF50', size: 20 },
+  { text: 'Refresh Database is Safe!', color: MESSAGE_GREEN, size: 20 },
   {
     text:
       " \n\nReplace all app data with a fresh new install data. 'Refresh' will launch a 'Confirm Refresh Request' pop-up. " +
       "Select 'Yes' (start the refresh) or 'No' (do nothing). ",
-    color: '#455A64',
+    color: BLUE_GREY_700,
     size: 16,
   },
   {
     text: ' \n\nDo if you wish to restore the app data, without deleting and re-installing the app, or if your app has less than 100 birds!',
-    color: '#388E3C',
+    color: GREEN_700,
     size: 16,
   },
 ] as const;
@@ -119,7 +116,7 @@ export function SettingsRefresh() {
           fontSize: 26,
           lineHeight: 1,
           textTransform: 'none',
-          color: '#fff',
+          color: WHITE,
           ...(look.color === null ? {} : { backgroundColor: look.color, '&:hover': { backgroundColor: look.color } }),
         }}
       >
@@ -171,12 +168,12 @@ export function SettingsRefresh() {
         onClose={() => setConfirming(false)}
         kind="warning"
         title={CONFIRM_TITLE}
-        titleColor="#4CAF50"
+        titleColor={MESSAGE_GREEN}
         titleWeight={700}
         text={CONFIRM_TEXT}
         buttons={[
-          { label: 'No', color: '#FF0000', onPress: () => setConfirming(false) },
-          { label: 'Yes', color: '#2E7D32', onPress: onYes },
+          { label: 'No', color: ALERT_RED, onPress: () => setConfirming(false) },
+          { label: 'Yes', color: GREEN_800, onPress: onYes },
         ]}
       />
     </>

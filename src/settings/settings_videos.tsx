@@ -15,6 +15,7 @@ import { usePage } from '../ui/navigator';
 import { assetUrl } from '../platform/assets';
 import { VideoPlayer, VideoPlayerController } from '../ui/video_player';
 import { HELP_VIDEO_ADDRESS } from './help_video';
+import { BLACK } from '../ui/palette';
 
 export const VIDEO_PAGE_TITLE = 'Avimarra Video Guide';
 
@@ -70,7 +71,7 @@ export function VideoPlayerScreen() {
               // The largest box of the video's shape inside the body.
               width: `min(100cqw, calc(100cqh * ${aspectRatio}))`,
               aspectRatio: String(aspectRatio),
-              backgroundColor: '#000',
+              backgroundColor: BLACK,
             }}
           >
             <VideoPlayer controller={videoController} />

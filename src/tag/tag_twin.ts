@@ -5,13 +5,8 @@ import { NO_TAG } from '../shared/tag_model';
 import { unitStep } from '../store/database_sql';
 import type { Twin } from '../twin/twin';
 import { Tag } from '../shared/tag_model';
-
-/** A tag's bird count in words: "no birds", "1 bird", "n birds". */
-export function _textNoOfBirds(text: string): string {
-  if (text === '0') return 'no birds';
-  if (text === '1') return '1 bird';
-  return `${text} birds`;
-}
+import { textNoOfBirds } from '../ui/count_words';
+import { AMBER, BROWN_50, ORANGE } from '../ui/palette';
 
 const TAG_NAME_PATTERN = /(^[a-zA-Z ]*$)/;
 
@@ -25,12 +20,12 @@ export function validateName(text: string): string | null {
 export const TAG_TWIN: Twin<Tag> = {
   listTitle: 'Tags',
   listTitleBold: false,
-  addButtonColor: '#FFC107',
+  addButtonColor: AMBER,
   nameCardWidth: () => 300,
-  nameCardColor: '#EFEBE9',
+  nameCardColor: BROWN_50,
   nameSize: 18,
   countOnNameCard: true,
-  countWords: (count) => _textNoOfBirds(String(count)),
+  countWords: (count) => textNoOfBirds(String(count)),
   getAll: (db) => db.getAllTags(),
   fromMap: (row) => Tag.fromMap(row),
   getCount: (db, name) => db.getTagNotesCount(name),
@@ -66,7 +61,7 @@ export const TAG_TWIN: Twin<Tag> = {
   updateFailed: 'Update Failed! The Tag Was Not Saved.',
 
   getNotes: (db, name) => db.getTagNotes(name),
-  indicatorColor: '#FF9800',
+  indicatorColor: ORANGE,
   noMatchText: (name) => `No Birds for Tag Name '${name}'`,
   gridPicture: 'box',
 };

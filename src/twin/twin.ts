@@ -101,19 +101,9 @@ export interface TwinPages<R extends TwinRecord> {
 /** The most characters a folder's or a tag's name takes, counted as a reader sees them. */
 export const NAME_MAX_CHARACTERS = 20;
 
-/** What a row shows until its first count has arrived. */
-export const NO_DATA = 'No Data';
-
-export const INVALID_FORM_MESSAGE = 'Invalid Form! Please Review and Correct Input Data.';
-export const UPDATE_SUCCESSFUL_MESSAGE = 'Update Successful!';
 export const NOT_A_PICTURE_MESSAGE = 'Not a Picture! Please Pick an Image File.';
 export const PICTURE_NOT_STORED_MESSAGE = 'Picture Not Stored! Nothing Was Saved.';
 export const ADD_FAILED_MESSAGE = 'Add Failed! Nothing Was Saved.';
 export const DELETE_FAILED_MESSAGE = 'Delete Failed! Nothing Was Deleted.';
 
-/** The app bar's colour on every folder and tag page. */
-export const APP_BAR_COLOR = '#2962FF';
-export const COUNT_COLOR = '#607D8B';
-export const BIRDS_BUTTON_COLOR = '#1976D2';
 export const BIRDS_ICON = 'images/misc/list_birds_icon.png';
-export const NO_MATCH_COLOR = '#F44336';

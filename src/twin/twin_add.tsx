@@ -23,17 +23,15 @@ import { PageAppBar } from '../ui/page_app_bar';
 import { USER_SOURCE } from '../ui/stored_picture';
 import { PickButtons, PictureArea, usePicturePick } from './twin_picture';
 import { useOneAtATime } from '../ui/one_at_a_time';
+import { BLACK_54, WHITE } from '../ui/palette';
+import { INVALID_FORM_MESSAGE } from '../ui/message_bar';
 import {
   ADD_FAILED_MESSAGE,
-  APP_BAR_COLOR,
-  INVALID_FORM_MESSAGE,
   NAME_MAX_CHARACTERS,
   PICTURE_NOT_STORED_MESSAGE,
   type Twin,
   type TwinRecord,
 } from './twin';
-
-const ICON_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 /** The drop-down of tag names a folder page offers; blank names stay visible as blanks. */
 export function TagDropDown({
@@ -52,7 +50,7 @@ export function TagDropDown({
   const dropDown = useDropDown();
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 2, py: 1 }}>
-      <TabIcon sx={{ color: ICON_COLOR, mb: 0.5 }} />
+      <TabIcon sx={{ color: BLACK_54, mb: 0.5 }} />
       <TextField
         select
         fullWidth
@@ -181,13 +179,13 @@ export function TwinAdd<R extends TwinRecord>({ twin }: { twin: Twin<R> }) {
   const NameIcon = twin.nameIcon;
   return (
     <>
-      <PageAppBar title={twin.addTitle} color={APP_BAR_COLOR} leading={<BackButton onClick={() => page.pop()} />} />
+      <PageAppBar title={twin.addTitle} leading={<BackButton onClick={() => page.pop()} />} />
       <Box
         component="form"
         noValidate
         aria-label={twin.addTitle}
         onSubmit={(event) => event.preventDefault()}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: '#fff' }}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: WHITE }}
       >
         <Box sx={{ maxWidth: 640, mx: 'auto', px: 2, pt: 2, pb: 4 }}>
           <PictureArea imageFile={picture.imageFile} source={QUILLCRAFT} fileName={twin.defaultPicture} />

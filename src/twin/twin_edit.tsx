@@ -20,18 +20,17 @@ import { USER_SOURCE } from '../ui/stored_picture';
 import { TagDropDown, useTagNames } from './twin_add';
 import { useOneAtATime } from '../ui/one_at_a_time';
 import { PickButtons, PictureArea, usePicturePick } from './twin_picture';
+import { ALERT_RED, BLUE_ACCENT_700, BLUE_ACCENT_700_HOVER, MESSAGE_RED, WHITE } from '../ui/palette';
+import { UPDATE_SUCCESSFUL_MESSAGE } from '../ui/message_bar';
 import {
-  APP_BAR_COLOR,
   BIRDS_ICON,
   DELETE_FAILED_MESSAGE,
   PICTURE_NOT_STORED_MESSAGE,
-  UPDATE_SUCCESSFUL_MESSAGE,
   type AlertWords,
   type Twin,
   type TwinRecord,
 } from './twin';
 
-const YES_RED = '#FF0000';
 const NO_TAG_ENTRIES: readonly string[] = [];
 
 type AlertName = 'updateRefused' | 'deleteRefused' | 'deleteQuestion';
@@ -143,7 +142,7 @@ export function TwinEdit<R extends TwinRecord>({ twin, record, notesPage }: Twin
         { label: 'No', onPress: close },
         {
           label: 'Yes',
-          color: YES_RED,
+          color: ALERT_RED,
           onPress: () => {
             close();
             roads.start(_deleteRecord);
@@ -160,12 +159,11 @@ export function TwinEdit<R extends TwinRecord>({ twin, record, notesPage }: Twin
       <PageAppBar
         // Blanks are part of a name: " Birds" is not "Birds".
         title={<span style={{ whiteSpace: 'pre' }}>{name}</span>}
-        color={APP_BAR_COLOR}
         leading={<BackButton onClick={() => page.pop()} />}
         actions={
           notesPage !== undefined && (
             <IconButton color="inherit" edge="end" aria-label={twin.birdsButtonLabel} onClick={_navigateToNotes}>
-              <MaskIcon image={BIRDS_ICON} color="#fff" size={35} />
+              <MaskIcon image={BIRDS_ICON} color={WHITE} size={35} />
             </IconButton>
           )
         }
@@ -175,7 +173,7 @@ export function TwinEdit<R extends TwinRecord>({ twin, record, notesPage }: Twin
         noValidate
         aria-label={`Edit ${name}`}
         onSubmit={(event) => event.preventDefault()}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: '#fff' }}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: WHITE }}
       >
         <Box sx={{ maxWidth: 640, mx: 'auto', px: 2, pt: 2, pb: 4 }}>
           <PictureArea imageFile={picture.imageFile} source={start.imageFileSource} fileName={start.imageFileName} />
@@ -201,12 +199,12 @@ export function TwinEdit<R extends TwinRecord>({ twin, record, notesPage }: Twin
               onClick={_verifyUpdateRequest}
               sx={{
                 borderRadius: '30px',
-                backgroundColor: APP_BAR_COLOR,
-                color: '#fff',
+                backgroundColor: BLUE_ACCENT_700,
+                color: WHITE,
                 fontSize: 18,
                 textTransform: 'none',
                 px: 6,
-                '&:hover': { backgroundColor: '#2251d9' },
+                '&:hover': { backgroundColor: BLUE_ACCENT_700_HOVER },
               }}
             >
               Update
@@ -217,7 +215,7 @@ export function TwinEdit<R extends TwinRecord>({ twin, record, notesPage }: Twin
             <Button
               variant="contained"
               onClick={_verifyDeleteRequest}
-              sx={{ backgroundColor: '#F44336', color: '#fff', textTransform: 'none', '&:hover': { backgroundColor: '#d9372b' } }}
+              sx={{ backgroundColor: MESSAGE_RED, color: WHITE, textTransform: 'none', '&:hover': { backgroundColor: '#d9372b' } }}
             >
               Delete
             </Button>

@@ -15,7 +15,9 @@ import { MaskIcon } from '../ui/mask_icon';
 import { useIsMounted, useNavigator, type ResultWord } from '../ui/navigator';
 import { PageAppBar } from '../ui/page_app_bar';
 import { StoredPicture } from '../ui/stored_picture';
-import { BIRDS_BUTTON_COLOR, BIRDS_ICON, NO_DATA, type Twin, type TwinPages, type TwinRecord } from './twin';
+import { BLUE_700, GREY_50, WHITE } from '../ui/palette';
+import { NO_DATA } from '../ui/count_words';
+import { BIRDS_ICON, type Twin, type TwinPages, type TwinRecord } from './twin';
 
 /** A row's area is 115 high, inside the card's margins of 4. */
 const ROW_EXTENT = 123;
@@ -97,7 +99,7 @@ function RecordRowOf<R extends TwinRecord>({ db, twin, record, generation, scree
         data-testid="row-birds"
         onClick={() => onBirds(record)}
       >
-        <MaskIcon image={BIRDS_ICON} color={BIRDS_BUTTON_COLOR} size={35} />
+        <MaskIcon image={BIRDS_ICON} color={BLUE_700} size={35} />
       </IconButton>
       {!twin.countOnNameCard && countText}
     </div>
@@ -191,7 +193,7 @@ export function TwinList<R extends TwinRecord>({ twin, pages, leading }: TwinLis
   return (
     <>
       <PageAppBar centerTitle title={title} leading={leading} />
-      <Box data-testid="twin-list" sx={{ flex: 1, position: 'relative', minHeight: 0, backgroundColor: '#fafafa' }}>
+      <Box data-testid="twin-list" sx={{ flex: 1, position: 'relative', minHeight: 0, backgroundColor: GREY_50 }}>
         <LazyList
           itemCount={records.length}
           itemExtent={ROW_EXTENT}
@@ -215,7 +217,7 @@ export function TwinList<R extends TwinRecord>({ twin, pages, leading }: TwinLis
             position: 'absolute',
             right: ADD_BUTTON_MARGIN,
             bottom: ADD_BUTTON_MARGIN,
-            color: '#fff',
+            color: WHITE,
             backgroundColor: twin.addButtonColor,
             '&:hover': { backgroundColor: twin.addButtonColor, filter: 'brightness(0.92)' },
           }}

@@ -5,12 +5,10 @@
 // opened anew; but a bird the editor saved is read back, so that the next edit starts
 // from what was stored and not from the row the page first had.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ListIcon from '@mui/icons-material/List';
 import GridOn from '@mui/icons-material/GridOn';
@@ -20,10 +18,11 @@ import { assetUrl } from '../platform/assets';
 import { BackButton } from '../ui/back_button';
 import { useNavigator, usePage } from '../ui/navigator';
 import { PageView, ease, usePageController } from '../ui/page_view';
-import { APP_BAR_COLOR, NO_MATCH_COLOR, type Twin, type TwinRecord } from './twin';
+import { PageAppBar } from '../ui/page_app_bar';
+import { MESSAGE_RED } from '../ui/palette';
+import { type Twin, type TwinRecord } from './twin';
 import { loadNoteEdit } from '../note/note_edit_loader';
 
-const ARABIC_RED = '#F44336';
 const ARABIC_FONT = '"Noto Naskh Arabic", serif';
 
 /** The bird of a row, or null (with a diagnostic line) for a row that is not one. */
@@ -54,7 +53,7 @@ function ListItem({ row, onOpen }: { row: Row; onOpen: OpenNote }) {
         <Typography data-testid="bird-title" sx={{ fontSize: 20 }}>
           {note.title}
         </Typography>
-        <Typography lang="ar" dir="rtl" sx={{ fontSize: 20, color: ARABIC_RED, fontFamily: ARABIC_FONT }}>
+        <Typography lang="ar" dir="rtl" sx={{ fontSize: 20, color: MESSAGE_RED, fontFamily: ARABIC_FONT }}>
           {note.name}
         </Typography>
         <img
@@ -96,7 +95,7 @@ function GridCell({ row, fill, onOpen }: { row: Row; fill: boolean; onOpen: Open
             style={{ width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center', display: 'block' }}
           />
         </Box>
-        <Typography lang="ar" dir="rtl" noWrap sx={{ fontSize: 14, fontWeight: 700, color: ARABIC_RED, fontFamily: ARABIC_FONT, maxWidth: '100%' }}>
+        <Typography lang="ar" dir="rtl" noWrap sx={{ fontSize: 14, fontWeight: 700, color: MESSAGE_RED, fontFamily: ARABIC_FONT, maxWidth: '100%' }}>
           {note.name}
         </Typography>
       </Card>
@@ -112,7 +111,7 @@ function TabBody({ found, noMatch, children }: { found: Found; noMatch: string; 
   if (found === null) {
     return (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: 2 }}>
-        <Typography data-testid="no-match" sx={{ color: NO_MATCH_COLOR, fontWeight: 700, fontSize: 20, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+        <Typography data-testid="no-match" sx={{ color: MESSAGE_RED, fontWeight: 700, fontSize: 20, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
           {noMatch}
         </Typography>
       </Box>
@@ -203,27 +202,26 @@ export function TwinNotesListGrid<R extends TwinRecord>({ twin, record }: { twin
 
   return (
     <>
-      <AppBar position="static" elevation={4} sx={{ backgroundColor: APP_BAR_COLOR, color: '#fff', flex: '0 0 auto' }}>
-        <Toolbar sx={{ gap: 1, minHeight: 56 }}>
-          <BackButton onClick={() => page.pop()} />
-          <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, fontSize: 20, fontWeight: 500, minWidth: 0, whiteSpace: 'pre' }}>
-            {name}
-          </Typography>
-        </Toolbar>
-        <Tabs
-          value={tab}
-          onChange={(_event, index: number) => {
-            setTab(index);
-            void controller.animateToPage(index, 300, ease);
-          }}
-          variant="fullWidth"
-          textColor="inherit"
-          slotProps={{ indicator: { style: { height: 5, backgroundColor: twin.indicatorColor } } }}
-        >
-          <Tab icon={<ListIcon />} aria-label="List" />
-          <Tab icon={<GridOn />} aria-label="Grid" />
-        </Tabs>
-      </AppBar>
+      <PageAppBar
+        // Blanks are part of a name: " Birds" is not "Birds".
+        title={<span style={{ whiteSpace: 'pre' }}>{name}</span>}
+        leading={<BackButton onClick={() => page.pop()} />}
+        bottom={
+          <Tabs
+            value={tab}
+            onChange={(_event, index: number) => {
+              setTab(index);
+              void controller.animateToPage(index, 300, ease);
+            }}
+            variant="fullWidth"
+            textColor="inherit"
+            slotProps={{ indicator: { style: { height: 5, backgroundColor: twin.indicatorColor } } }}
+          >
+            <Tab icon={<ListIcon />} aria-label="List" />
+            <Tab icon={<GridOn />} aria-label="Grid" />
+          </Tabs>
+        }
+      />
       <PageView controller={controller} pageCount={2} onPageChanged={setTab} buildPage={buildPage} />
     </>
   );

@@ -17,20 +17,17 @@ import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOu
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import { assetUrl } from '../platform/assets';
 import { useBackClose } from './navigator';
+import { ALERT_GREEN, BLACK, BLACK_87, MESSAGE_GREEN, MESSAGE_RED, ORANGE, WHITE } from './palette';
 
-/** The alert button's standard colour, green-teal 0xFF00B386. */
-export const ALERT_BUTTON_COLOR = '#00B386';
-export const ALERT_TITLE_RED = '#F44336';
-export const ALERT_BACKDROP = 'rgba(0, 0, 0, 0.87)';
 export const ALERT_ENTRANCE_MS = 200;
 
 export type AlertKind = 'info' | 'warning' | 'success' | 'error';
 
 const KIND_ICONS = {
   info: { icon: InfoOutlined, color: '#3F8CFF' },
-  warning: { icon: WarningAmberOutlined, color: '#FF9800' },
-  success: { icon: CheckCircleOutlineOutlined, color: '#4CAF50' },
-  error: { icon: ErrorOutlineOutlined, color: '#F44336' },
+  warning: { icon: WarningAmberOutlined, color: ORANGE },
+  success: { icon: CheckCircleOutlineOutlined, color: MESSAGE_GREEN },
+  error: { icon: ErrorOutlineOutlined, color: MESSAGE_RED },
 } as const;
 
 export interface AlertButton {
@@ -79,7 +76,7 @@ export function AppAlert({
   kind,
   image,
   title,
-  titleColor = ALERT_TITLE_RED,
+  titleColor = MESSAGE_RED,
   titleSize = 22,
   titleWeight = 600,
   text,
@@ -97,7 +94,7 @@ export function AppAlert({
       slots={{ transition: from === 'top' ? SlideDown : SlideUp }}
       transitionDuration={ALERT_ENTRANCE_MS}
       slotProps={{
-        backdrop: { sx: { backgroundColor: ALERT_BACKDROP } },
+        backdrop: { sx: { backgroundColor: BLACK_87 } },
         paper: { sx: { borderRadius: 3, p: 2, pt: closeButton ? 4 : 2, textAlign: 'center', maxWidth: 400, width: 'calc(100% - 32px)', mx: 2, position: 'relative' } },
       }}
       aria-labelledby={label === undefined ? titleId : undefined}
@@ -116,13 +113,13 @@ export function AppAlert({
         {title}
       </Typography>
       {text !== undefined && text !== '' && (
-        <Typography sx={{ color: '#000', fontSize: 18, fontWeight: 400, fontStyle: 'normal', mt: 1, whiteSpace: 'pre-line' }}>
+        <Typography sx={{ color: BLACK, fontSize: 18, fontWeight: 400, fontStyle: 'normal', mt: 1, whiteSpace: 'pre-line' }}>
           {text}
         </Typography>
       )}
       <div style={{ display: 'flex', justifyContent: 'center', gap: 12, marginTop: 16 }}>
         {buttons.map((button) => {
-          const color = button.color ?? ALERT_BUTTON_COLOR;
+          const color = button.color ?? ALERT_GREEN;
           return (
             <Button
               key={button.label}
@@ -133,7 +130,7 @@ export function AppAlert({
                 flex: 1,
                 height: 40,
                 backgroundColor: color,
-                color: '#fff',
+                color: WHITE,
                 fontSize: 20,
                 textTransform: 'none',
                 '&:hover': { backgroundColor: color, filter: 'brightness(0.92)' },

@@ -6,6 +6,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useBackClose } from './navigator';
+import { BLACK_54 } from './palette';
 
 /** A constant menu entry: the text shown, which the menu's handler also compares, and its icon. */
 export interface Choice {
@@ -48,7 +49,7 @@ export function ChoiceMenu({ anchor, onClose, choices, iconLabel, onSelect, isol
               onSelect(choice);
             }}
           >
-            <Icon titleAccess={iconLabel} sx={{ color: 'rgba(0, 0, 0, 0.54)' }} />
+            <Icon titleAccess={iconLabel} sx={{ color: BLACK_54 }} />
             <span style={{ fontSize: 12, whiteSpace: 'pre' }}>{` ${choice.title}`}</span>
           </MenuItem>
         );

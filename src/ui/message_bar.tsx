@@ -3,10 +3,13 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
+import { MESSAGE_GREEN, MESSAGE_RED, WHITE } from './palette';
 
-export const VALID_COLOR = '#4CAF50';
-export const INVALID_COLOR = '#F44336';
 export const MESSAGE_BAR_MS = 4000;
+
+/** What a form page's bar says when a field is not valid, and when the record was saved. */
+export const INVALID_FORM_MESSAGE = 'Invalid Form! Please Review and Correct Input Data.';
+export const UPDATE_SUCCESSFUL_MESSAGE = 'Update Successful!';
 
 interface Message {
   key: number;
@@ -30,8 +33,8 @@ export function useMessageBar(): MessageBarApi {
   const show = useCallback((text: string, color: string) => {
     setQueue((waiting) => [...waiting, { key: nextKey++, text, color }]);
   }, []);
-  const showValidMessage = useCallback((text: string, color = VALID_COLOR) => show(text, color), [show]);
-  const showInvalidMessage = useCallback((text: string, color = INVALID_COLOR) => show(text, color), [show]);
+  const showValidMessage = useCallback((text: string, color = MESSAGE_GREEN) => show(text, color), [show]);
+  const showInvalidMessage = useCallback((text: string, color = MESSAGE_RED) => show(text, color), [show]);
 
   const message = queue.length > 0 ? queue[0] : null;
   const messageBar = message ? (
@@ -59,7 +62,7 @@ export function useMessageBar(): MessageBarApi {
         role="status"
         data-testid="message-bar"
         message={message.text}
-        sx={{ backgroundColor: message.color, color: '#fff', width: '100%', borderRadius: 0, fontSize: 15 }}
+        sx={{ backgroundColor: message.color, color: WHITE, width: '100%', borderRadius: 0, fontSize: 15 }}
       />
     </Snackbar>
   ) : null;

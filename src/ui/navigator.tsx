@@ -22,6 +22,7 @@ import {
 } from 'react';
 import { BackStack, depthOf, windowHistory } from './back_stack';
 import { dropRestOfGestures, installTapGuard } from './tap_guard';
+import { WHITE } from './palette';
 
 export type ResultWord = string | undefined;
 
@@ -302,7 +303,7 @@ function Layer({
         position: 'fixed',
         inset: 0,
         visibility: shown ? 'visible' : 'hidden',
-        background: '#fff',
+        background: WHITE,
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',

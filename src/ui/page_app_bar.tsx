@@ -4,8 +4,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-
-export const BLUE_ACCENT_700 = '#2962FF';
+import { BLUE_ACCENT_700, WHITE } from './palette';
 
 export interface PageAppBarProps {
   title: ReactNode;
@@ -38,7 +37,7 @@ export function PageAppBar({ title, color = BLUE_ACCENT_700, leading, actions, c
     </Typography>
   );
   return (
-    <AppBar position="static" elevation={4} sx={{ backgroundColor: color, color: '#fff', flex: '0 0 auto' }}>
+    <AppBar position="static" elevation={4} sx={{ backgroundColor: color, color: WHITE, flex: '0 0 auto' }}>
       {centerTitle ? (
         <Toolbar sx={{ display: 'grid', gridTemplateColumns: CENTRED_COLUMNS, columnGap: 1, minHeight: 56 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>{leading}</Box>

@@ -1,7 +1,8 @@
-// The words under a section header for the number of birds it holds. The English-letter
-// page writes them with capitals; every other grouped page in lower case.
+// A number of birds in words, as the grouped query pages' section headers and the Tags
+// page's rows show it. The English-letter page writes them with capitals; every other
+// page in lower case.
 
-/** What the count line shows before its first count has come, and when the count failed. */
+/** What a count line shows before its first count has come, and when the count failed. */
 export const NO_DATA = 'No Data';
 
 export type CountCasing = 'lower' | 'capitalised';
