@@ -289,7 +289,7 @@ describe('QuizBrain', () => {
     expect(isValidElement(element)).toBe(true);
     const props = element.props as { children: unknown; sx: Record<string, unknown> };
     expect(props.children).toBe(bank[9].text);
-    expect(props.sx).toMatchObject({ color: '#FFFFFF', fontSize: 30, textAlign: 'center' });
+    expect(props.sx).toMatchObject({ color: expect.stringMatching(/^#ffffff$/i), fontSize: 30, textAlign: 'center' });
   });
 
   it.each([

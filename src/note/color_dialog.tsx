@@ -11,6 +11,7 @@ import Check from '@mui/icons-material/Check';
 import { HsvaColorPicker, type HsvaColor } from 'react-colorful';
 import * as palette from '@mui/material/colors';
 import { useBackClose } from '../ui/navigator';
+import { BLACK, BLACK_87, WHITE } from '../ui/palette';
 import './color_dialog.css';
 
 /** 32-bit ARGB from react-colorful's HSVA: hue in degrees, saturation and value in %, alpha 0..1. */
@@ -95,8 +96,8 @@ export const COLOR_FAMILIES: readonly Family[] = [
   {
     name: 'Black and White',
     shades: [
-      { name: 'Black', hex: '#000000' },
-      { name: 'White', hex: '#ffffff' },
+      { name: 'Black', hex: BLACK },
+      { name: 'White', hex: WHITE },
     ],
   },
 ];
@@ -117,7 +118,7 @@ export function findShade(argb: number): { family: number; shade: number } | nul
 function inkOn(hex: string): string {
   const v = parseInt(hex.slice(1), 16);
   const luminance = 0.2126 * ((v >> 16) & 255) + 0.7152 * ((v >> 8) & 255) + 0.0722 * (v & 255);
-  return luminance > 150 ? 'rgba(0, 0, 0, 0.87)' : '#ffffff';
+  return luminance > 150 ? BLACK_87 : WHITE;
 }
 
 function HsvPicker({ start, onColor }: { start: number; onColor: (argb: number) => void }) {
@@ -157,7 +158,7 @@ function SwatchPicker({ start, onColor }: { start: number; onColor: (argb: numbe
               aria-pressed={i === familyIndex}
               onClick={() => setFamilyIndex(i)}
               style={{
-                background: f.shades.length === 2 ? `linear-gradient(135deg, #000000 50%, #ffffff 50%)` : face,
+                background: f.shades.length === 2 ? `linear-gradient(135deg, ${BLACK} 50%, ${WHITE} 50%)` : face,
               }}
             />
           );
@@ -214,7 +215,7 @@ export function ColorDialog({ open, label, picker, start, onColor, onClose }: Co
         <Button
           variant="contained"
           onClick={onClose}
-          sx={{ borderRadius: '20px', color: '#fff', textTransform: 'none', fontSize: 16, px: 4 }}
+          sx={{ borderRadius: '20px', color: WHITE, textTransform: 'none', fontSize: 16, px: 4 }}
         >
           Done!
         </Button>

@@ -4,16 +4,9 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import type { Row } from '../shared/row';
 import { NavigatorProvider } from '../ui/navigator';
 import { Note } from '../shared/note_model';
-import {
-  Notes,
-  SORT_CHOICES,
-  buildCard,
-  colorDotImage,
-  getListViewItems,
-  getListViewTitle,
-  tagSeparator,
-  type CardLook,
-} from './notes';
+import { Notes } from './notes';
+import { SORT_CHOICES, getListViewItems, getListViewTitle } from './notes_sort';
+import { buildCard, colorDotImage, tagSeparator, type CardLook } from './bird_card';
 import type { DatabaseHelper } from '../store/database_helper';
 
 /** A query the test answers by hand, to put answers out of order. */

@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { PageAppBar } from '../ui/page_app_bar';
 import { BackButton } from '../ui/back_button';
 import { usePage } from '../ui/navigator';
+import { WHITE } from '../ui/palette';
 import { NEEDS_CONNECTION, webViewAddress } from '../platform/web_address';
 
 const WEB_VIEW_LAYER = 0;
@@ -107,7 +108,7 @@ export function WebViewContainer({ url, title }: { url: string; title: string })
           sx={{
             position: 'absolute',
             inset: 0,
-            backgroundColor: '#fff',
+            backgroundColor: WHITE,
             display: shownLayer === SPINNER_LAYER ? 'grid' : 'none',
             placeItems: 'center',
           }}

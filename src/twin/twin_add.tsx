@@ -6,7 +6,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import TabIcon from '@mui/icons-material/Tab';
 import { DatabaseHelper } from '../store/database_helper';
@@ -16,14 +15,14 @@ import { AppAlert } from '../ui/app_alert';
 import { storePictureCopy } from '../platform/app_files';
 import { BackButton } from '../ui/back_button';
 import { limitCharacters } from '../platform/characters';
-import { useDropDown } from '../ui/drop_down';
+import { DropDownField, FieldRow } from '../ui/form_fields';
 import { useMessageBar } from '../ui/message_bar';
 import { usePage } from '../ui/navigator';
 import { PageAppBar } from '../ui/page_app_bar';
 import { USER_SOURCE } from '../ui/stored_picture';
 import { PickButtons, PictureArea, usePicturePick } from './twin_picture';
 import { useOneAtATime } from '../ui/one_at_a_time';
-import { BLACK_54, WHITE } from '../ui/palette';
+import { WHITE } from '../ui/palette';
 import { INVALID_FORM_MESSAGE } from '../ui/message_bar';
 import {
   ADD_FAILED_MESSAGE,
@@ -32,51 +31,6 @@ import {
   type Twin,
   type TwinRecord,
 } from './twin';
-
-/** The drop-down of tag names a folder page offers; blank names stay visible as blanks. */
-export function TagDropDown({
-  entries,
-  value,
-  onChoose,
-  underline,
-}: {
-  entries: readonly string[];
-  value: string;
-  onChoose: (name: string) => void;
-  underline: boolean;
-}) {
-  // A value that is not among the entries (still loading, or a deleted tag) shows nothing.
-  const shown = entries.includes(value) ? value : '';
-  const dropDown = useDropDown();
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 2, py: 1 }}>
-      <TabIcon sx={{ color: BLACK_54, mb: 0.5 }} />
-      <TextField
-        select
-        fullWidth
-        variant="standard"
-        label="Tag"
-        value={shown}
-        slotProps={{
-          input: { disableUnderline: !underline },
-          inputLabel: { shrink: shown !== '' },
-          select: {
-            ...dropDown,
-            renderValue: (selected: unknown) => <span style={{ whiteSpace: 'pre' }}>{String(selected)}</span>,
-            MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } },
-          },
-        }}
-      >
-        {entries.map((entry, index) => (
-          // Choosing the entry already shown is a choice too: on a new folder, the first entry gives "".
-          <MenuItem key={`${index}:${entry}`} value={entry} onClick={() => onChoose(entry)} sx={{ minHeight: 40, whiteSpace: 'pre' }}>
-            {entry}
-          </MenuItem>
-        ))}
-      </TextField>
-    </Box>
-  );
-}
 
 /** The names of every stored tag, in the store's order, once, after `first`; nothing more when the load fails. */
 export function useTagNames(db: DatabaseHelper, load: boolean, isOpen: () => boolean, first: readonly string[]): string[] {
@@ -220,15 +174,19 @@ export function TwinAdd<R extends TwinRecord>({ twin }: { twin: Twin<R> }) {
             sx={{ mt: 1, '& .MuiOutlinedInput-root': { borderRadius: '4px' } }}
           />
           {twin.hasTagChoice && (
-            <TagDropDown
-              entries={tagNames}
-              value={selectedTag}
-              underline
-              onChoose={(name) => {
-                setSelectedTag(name);
-                setChosenTag(name);
-              }}
-            />
+            <FieldRow icon={TabIcon} iconAt="input">
+              <DropDownField
+                label="Tag"
+                entries={tagNames}
+                selection={selectedTag}
+                underline
+                size="medium"
+                onPick={(name) => {
+                  setSelectedTag(name);
+                  setChosenTag(name);
+                }}
+              />
+            </FieldRow>
           )}
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
             <Button variant="contained" onClick={_saveForm} sx={{ textTransform: 'none', fontSize: 16 }}>

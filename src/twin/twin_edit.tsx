@@ -8,6 +8,7 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import TabIcon from '@mui/icons-material/Tab';
 import { DatabaseHelper } from '../store/database_helper';
 import { AppAlert, type AlertButton } from '../ui/app_alert';
 import { storePictureCopy } from '../platform/app_files';
@@ -17,7 +18,8 @@ import { useMessageBar } from '../ui/message_bar';
 import { useNavigator, usePage } from '../ui/navigator';
 import { PageAppBar } from '../ui/page_app_bar';
 import { USER_SOURCE } from '../ui/stored_picture';
-import { TagDropDown, useTagNames } from './twin_add';
+import { useTagNames } from './twin_add';
+import { DropDownField, FieldRow } from '../ui/form_fields';
 import { useOneAtATime } from '../ui/one_at_a_time';
 import { PickButtons, PictureArea, usePicturePick } from './twin_picture';
 import { ALERT_RED, BLUE_ACCENT_700, BLUE_ACCENT_700_HOVER, MESSAGE_RED, WHITE } from '../ui/palette';
@@ -183,15 +185,18 @@ export function TwinEdit<R extends TwinRecord>({ twin, record, notesPage }: Twin
           </Typography>
           <Divider />
           {twin.hasTagChoice && (
-            <TagDropDown
-              entries={tagNames}
-              value={selectedTag ?? ''}
-              underline={false}
-              onChoose={(tag) => {
-                setSelectedTag(tag);
-                setChosenTag(tag);
-              }}
-            />
+            <FieldRow icon={TabIcon} iconAt="input">
+              <DropDownField
+                label="Tag"
+                entries={tagNames}
+                selection={selectedTag}
+                size="medium"
+                onPick={(tag) => {
+                  setSelectedTag(tag);
+                  setChosenTag(tag);
+                }}
+              />
+            </FieldRow>
           )}
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
             <Button

@@ -20,7 +20,8 @@ export const GREEN_700 = '#388E3C';
 export const ALERT_GREEN = '#00B386';
 /** Pure red: the alerts' warning button ("Yes" to a delete, "No" to a refresh). */
 export const ALERT_RED = '#FF0000';
-export const WHITE = '#FFFFFF';
+/** White; lower case, as the stored colours are written. */
+export const WHITE = '#ffffff';
 export const BLACK = '#000000';
 /** Black at 87 %: the alerts' backdrop and body text. */
 export const BLACK_87 = 'rgba(0, 0, 0, 0.87)';
@@ -81,6 +82,21 @@ export const GREEN_900 = '#1B5E20';
 export const BROWN_50 = '#EFEBE9';
 export const BROWN = '#795548';
 export const BROWN_600 = '#6D4C41';
+
+// The Birds tab, the bird editor and the form fields.
+/** Text in Material's body (0.8), muted (0.7) and secondary (0.6) shades of black. */
+export const TEXT_BODY = 'rgba(0, 0, 0, 0.8)';
+export const TEXT_MUTED = 'rgba(0, 0, 0, 0.7)';
+export const TEXT_SECONDARY = 'rgba(0, 0, 0, 0.6)';
+/** Indigo accent 200: the rating slider. */
+export const INDIGO_ACCENT_200 = '#536DFE';
+/** Grey 300: where a picture is still loading. */
+export const PICTURE_GREY = '#e0e0e0';
+/** The shadow under the editor's picture. */
+export const PICTURE_SHADOW = 'rgba(0, 0, 0, 0.25)';
+/** Shade 800 of orange and red: with BLUE_800 and GREEN_800, the colour marks. */
+export const ORANGE_800 = '#EF6C00';
+export const RED_800 = '#C62828';
 
 /**
  * The colours the style sheets use, as custom properties of the document's root: a sheet

@@ -1,0 +1,125 @@
+// One bird's card on the Birds tab: the name card, the picture, the photos menu, the three
+// colour dots and the row number, over the outer card.
+import './notes.css';
+import { memo, useMemo, type KeyboardEvent, type ReactNode } from 'react';
+import StarBorder from '@mui/icons-material/StarBorder';
+import type { Row } from '../shared/row';
+import { Note } from '../shared/note_model';
+import { assetUrl } from '../platform/assets';
+import { PhotosMenuButton } from '../photo/photos_menu';
+import { cssColor } from './hex_color';
+import { colorMarkImage } from './color_marks';
+
+/** A card is 100 high inside margins of 4. */
+export const CARD_EXTENT = 108;
+
+export interface CardLook {
+  cardColor: number;
+  containerColor: number;
+  /** Width of the screen; the name card is 100 narrower. */
+  screenWidth: number;
+}
+
+export type OpenNote = (note: Note, picture: HTMLElement | null) => void;
+
+/** The dot of one colour mark, by exact comparison. */
+export function colorDotImage(mark: string | null): string {
+  return colorMarkImage(mark).image;
+}
+
+/** The catalogue's empty tag is one blank; no slash stands before it. */
+export function tagSeparator(tagName: string | null): string {
+  return tagName === ' ' ? ' ' : '  /  ';
+}
+
+function getNoteCard(note: Note, look: CardLook): ReactNode {
+  return (
+    <div
+      className="bird-card__name"
+      style={{ backgroundColor: cssColor(look.cardColor), width: Math.max(0, look.screenWidth - 100) }}
+    >
+      <div className="bird-card__title">{note.title}</div>
+      <div className="bird-card__arabic" lang="ar" dir="rtl">
+        {note.name}
+      </div>
+      <div className="bird-card__line">
+        <span>{note.rating}</span>
+        <StarBorder className="bird-card__star" style={{ fontSize: 18 }} aria-hidden />
+        <span>{' / '}</span>
+        <span className="bird-card__folder">{note.folderName}</span>
+        <span className="bird-card__tag">{tagSeparator(note.tagName)}</span>
+        <span className="bird-card__tag">{note.tagName}</span>
+      </div>
+    </div>
+  );
+}
+
+function getNoteImage(note: Note): ReactNode {
+  return (
+    <img
+      className="bird-card__picture"
+      src={note.imageFileName ? assetUrl(note.imageFileName) : undefined}
+      alt={note.title ?? ''}
+      width={80}
+      height={80}
+      loading="lazy"
+      decoding="async"
+      draggable={false}
+    />
+  );
+}
+
+function getColors(note: Note): ReactNode {
+  return (
+    <div className="bird-card__colors" aria-hidden>
+      {[note.color1, note.color2, note.color3].map((mark, i) => (
+        <img key={i} className="bird-card__dot" src={assetUrl(colorDotImage(mark))} alt="" width={10} height={10} />
+      ))}
+    </div>
+  );
+}
+
+/** The row of one bird; `index` is its 0-based place in the current result. */
+export function buildCard(note: Note, index: number, look: CardLook, onOpen: OpenNote): ReactNode {
+  const open = (card: HTMLElement) => onOpen(note, card.querySelector<HTMLElement>('.bird-card__picture'));
+  return (
+    <div
+      className="bird-card"
+      role="button"
+      tabIndex={0}
+      data-testid="bird-card"
+      style={{ backgroundColor: cssColor(look.containerColor) }}
+      onClick={(event) => open(event.currentTarget)}
+      onKeyDown={(event: KeyboardEvent<HTMLDivElement>) => {
+        if (event.target !== event.currentTarget) return;
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          open(event.currentTarget);
+        }
+      }}
+    >
+      {getNoteCard(note, look)}
+      {getNoteImage(note)}
+      <div className="bird-card__photos-menu">
+        <PhotosMenuButton note={note} />
+      </div>
+      {getColors(note)}
+      <span className="bird-card__number">{index + 1}</span>
+    </div>
+  );
+}
+
+/** The card of one row of the list, or nothing for a row that is not a bird. */
+export const BirdRow = memo(function BirdRow({ row, index, look, onOpen }: { row: Row; index: number; look: CardLook; onOpen: OpenNote }) {
+  // The record is made from its row only when the row is built.
+  const note = useMemo(() => {
+    try {
+      return Note.fromMap(row);
+    } catch (error) {
+      console.log(`Row ${index + 1} is not a bird: ${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    }
+  }, [row, index]);
+  if (note === null) return null;
+  return buildCard(note, index, look, onOpen);
+});
