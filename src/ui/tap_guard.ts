@@ -3,13 +3,24 @@
 // down when the shield goes would otherwise have its click (which the browser aims anew,
 // at whatever lies under the finger then) land on the page beneath. From then until the
 // next gesture starts, the clicks and the mouse events a touch browser sends with them are
-// dropped before anything of the page sees them.
+// dropped before anything of the page sees them. On a busy phone the browser may hand the
+// page a touch only after the shield has gone, though the finger came down while it lay
+// there: such a gesture is known by its input time, and the whole of it is dropped.
 
 const DROPPED = ['click', 'dblclick', 'mousedown', 'mouseup', 'contextmenu', 'auxclick'] as const;
 
 const down = new Set<number>();
 let dropping = false;
+/** A gesture whose first touch came while the shield lay there: every event of it goes. */
+let stale = false;
+/** When the last shield was lifted, on the clock of the events' time stamps. */
+let liftedAt = Number.NEGATIVE_INFINITY;
 let installed = false;
+
+function drop(event: Event): void {
+  event.stopImmediatePropagation();
+  event.preventDefault();
+}
 
 /** Starts watching the pointers; the navigator calls it once. */
 export function installTapGuard(): void {
@@ -22,22 +33,30 @@ export function installTapGuard(): void {
       // kept of ones whose ends went to a removed element is over.
       if (event.isPrimary) down.clear();
       down.add(event.pointerId);
-      dropping = false;
+      stale = event.timeStamp < liftedAt;
+      dropping = stale;
+      if (stale) drop(event);
     },
     true,
   );
   const lift = (event: PointerEvent) => {
     down.delete(event.pointerId);
+    if (stale) drop(event);
   };
+  window.addEventListener(
+    'pointermove',
+    (event) => {
+      if (stale) drop(event);
+    },
+    true,
+  );
   window.addEventListener('pointerup', lift, true);
   window.addEventListener('pointercancel', lift, true);
   for (const type of DROPPED) {
     window.addEventListener(
       type,
       (event) => {
-        if (!dropping) return;
-        event.stopImmediatePropagation();
-        event.preventDefault();
+        if (dropping) drop(event);
       },
       true,
     );
@@ -46,5 +65,6 @@ export function installTapGuard(): void {
 
 /** The shield over a popping page has gone: the clicks of fingers still down are dropped. */
 export function dropRestOfGestures(): void {
+  liftedAt = performance.now();
   if (down.size > 0) dropping = true;
 }
