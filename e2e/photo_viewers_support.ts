@@ -2,6 +2,7 @@
 // shared frame (title, help alert) and Chromium's synthesized touch gestures.
 import { expect } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { PageName } from '../src/ui/navigator_api';
 import { pagesSettled, query, settledLayers, waitForCatalogue, type App } from './harness';
 import { finger } from './touch';
 
@@ -22,7 +23,7 @@ export async function photoPathsOf(page: Page, title: string): Promise<string[]>
  * Pushes a page by name through the test hooks; the promise gives the word it pops with.
  * The caller waits for the page's own content.
  */
-export function openTestPage(page: Page, name: string, props: Record<string, unknown>): Promise<string | undefined> {
+export function openTestPage(page: Page, name: PageName, props: Record<string, unknown>): Promise<string | undefined> {
   const word = page.evaluate(
     async ([pageName, pageProps]) => {
       const hooks = window.__avimarra;

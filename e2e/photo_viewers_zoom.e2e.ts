@@ -2,6 +2,7 @@
 // lookup, the double tap's three sizes, the pinch, the way out and the help alert.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
+import type { PageName } from '../src/ui/navigator_api';
 import { launchApp, type App } from './harness';
 import {
   TOP_BODY,
@@ -200,7 +201,7 @@ describe('the zoom pages', () => {
     expect(await word).toBe('endZoom');
   });
 
-  describe.each([
+  describe.each<[PageName, Record<string, unknown>, string]>([
     ['PhotoZoomPanScreen', { photoPath: KITE }, 'Black Winged Kite الحدأه سوداء الجناح'],
     ['PhotoZoom', { photoPath: 'images/birds/bee_eater_3.jpg', isArabic: false }, 'Bee Eater'],
   ])('%s under a finger', (name, props, title) => {
@@ -240,7 +241,7 @@ describe('the zoom pages', () => {
     expect(await english).toBeUndefined();
   });
 
-  it.each([
+  it.each<[PageName, Record<string, unknown>]>([
     ['PhotoZoomPanScreen', { photoPath: KITE }],
     ['PhotoZoom', { photoPath: KITE, isArabic: false }],
   ])('%s shows its help alert, which "OK" and the backdrop close', async (name, props) => {

@@ -29,7 +29,6 @@ import { flyFrom, sharedElementSettled } from '../ui/shared_element';
 import { PhotosMenuButton, PhotosMenuHostProvider } from '../photo/photos_menu';
 import { PRODUCT_NAME } from '../shared/product';
 import { ChoiceMenu, type Choice } from '../ui/choice_menu';
-import { loadNoteEdit } from './note_edit_loader';
 
 
 export { PRODUCT_NAME };
@@ -411,9 +410,9 @@ export function Notes() {
     if (!listShown) return;
     // The list's own pictures hold what was prepared.
     preparedPictures = [];
-    const timer = setTimeout(() => void loadNoteEdit().catch(() => undefined), 300);
+    const timer = setTimeout(() => void navigator.page('NoteEdit').catch(() => undefined), 300);
     return () => clearTimeout(timer);
-  }, [listShown]);
+  }, [listShown, navigator]);
 
   // Each colour a picker reports is stored and painted at once; the list query that every
   // change brings is issued once per frame at most, however fast the reports come.
@@ -448,7 +447,7 @@ export function Notes() {
       void (async () => {
         let popped: Promise<ResultWord>;
         try {
-          const { NoteEdit } = await loadNoteEdit();
+          const NoteEdit = await navigator.page('NoteEdit');
           const pushed = await flyFrom(picture, note.title ?? '', () => ({
             popped: navigator.push(<NoteEdit note={note} />),
           }));

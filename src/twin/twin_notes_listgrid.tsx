@@ -21,7 +21,6 @@ import { BackButton } from '../ui/back_button';
 import { useNavigator, usePage } from '../ui/navigator';
 import { PageView, ease, usePageController } from '../ui/page_view';
 import { APP_BAR_COLOR, NO_MATCH_COLOR, type Twin, type TwinRecord } from './twin';
-import { loadNoteEdit } from '../note/note_edit_loader';
 
 const ARABIC_RED = '#F44336';
 const ARABIC_FONT = '"Noto Naskh Arabic", serif';
@@ -164,7 +163,7 @@ export function TwinNotesListGrid<R extends TwinRecord>({ twin, record }: { twin
       void (async () => {
         let word: string | undefined;
         try {
-          const { NoteEdit } = await loadNoteEdit();
+          const NoteEdit = await navigator.page('NoteEdit');
           const popped = navigator.push(<NoteEdit note={note} />);
           opening.current = false;
           word = await popped;
