@@ -5,10 +5,12 @@
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import type { StartFaults } from '../src/test_support/test_hooks';
 import { inject } from 'vitest';
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { chromiumPath } from '../scripts/chromium.mjs';
+
+export { chromiumPath };
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -27,18 +29,6 @@ export const BROWSER_ARGS = [
 const openContexts = new Set<BrowserContext>();
 const madeProfiles = new Set<string>();
 
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
-}
 
 export interface App {
   page: Page;
