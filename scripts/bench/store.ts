@@ -18,6 +18,10 @@ import { Tag } from '../../src/shared/tag_model';
 import { BuildAppNotes, buildSettled, refreshCatalogue, type MarkerStore } from '../../src/catalogue/db_notes';
 import { line, median } from './lines';
 
+// The store's code as the production build has it: vite defines this flag there, Node has
+// no such step.
+Object.assign(globalThis, { __TEST_BUILD__: false });
+
 const RUNS = 15;
 const GOAL_RATIO = 3;
 // Stand-ins for a bird's English text and Arabic description, of about their real size.
