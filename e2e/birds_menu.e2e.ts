@@ -1,9 +1,9 @@
 // The Birds tab's left menu on the seeded catalogue: its entries, the help alert, the
 // colour dialogs with their two pickers, what they store, and the reload of the list
 // that follows each choice and each colour.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { launchApp, type App, pauseClock } from './harness';
+import { appForTests, pauseClock } from './harness';
 import { finger } from './touch';
 
 const TAB = '[data-page-index="1"]';
@@ -86,29 +86,25 @@ async function tapSwatch(dialog: Locator, name: string, exact = false): Promise<
 }
 
 describe('Birds tab left menu', () => {
-  let app: App;
-
-  beforeAll(async () => {
-    app = await launchApp();
-    // The page's frames and timers run on the test's clock from the start of the page; it
-    // flows as time does until a test stops it.
-    await app.context.clock.install();
-    await app.page.reload();
-    await app.page.waitForFunction(() => typeof window.__avimarra?.buildSettled === 'function');
-    await app.page.evaluate(async () => window.__avimarra?.buildSettled?.());
-    await openBirdsTab(app.page);
-  });
-  afterEach(async () => {
-    await stopCounting(app.page);
-    // Whatever a test left open (a menu, an alert, a dialog) closes, so the next starts on the tab.
-    for (const role of ['menu', 'dialog'] as const) {
-      if ((await app.page.getByRole(role).count()) === 0) continue;
-      await app.page.keyboard.press('Escape');
-      await app.page.getByRole(role).waitFor({ state: 'detached' });
-    }
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({}, {
+    ready: async (app) => {
+      // The page's frames and timers run on the test's clock from the start of the page; it
+      // flows as time does until a test stops it.
+      await app.context.clock.install();
+      await app.page.reload();
+      await app.page.waitForFunction(() => typeof window.__avimarra?.buildSettled === 'function');
+      await app.page.evaluate(async () => window.__avimarra?.buildSettled?.());
+      await openBirdsTab(app.page);
+    },
+    reset: async (app) => {
+      await stopCounting(app.page);
+      // Whatever a test left open (a menu, an alert, a dialog) closes, so the next starts on the tab.
+      for (const role of ['menu', 'dialog'] as const) {
+        if ((await app.page.getByRole(role).count()) === 0) continue;
+        await app.page.keyboard.press('Escape');
+        await app.page.getByRole(role).waitFor({ state: 'detached' });
+      }
+    },
   });
 
   it('offers its five entries in order, in rows 48 high, each icon labelled "Color Menu Icon"', async () => {

@@ -9,6 +9,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromiumPath } from '../scripts/chromium.mjs';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 
 export { chromiumPath };
 
@@ -124,6 +125,57 @@ export async function launchApp(options: LaunchOptions = {}): Promise<App> {
       return next;
     },
     close: () => context.close(),
+  };
+}
+
+export interface AppHooks {
+  /** Runs once the app has started, before the first test. */
+  ready?: (app: App) => Promise<void>;
+  /** Runs after each test, to leave the app as the next test expects to find it. */
+  reset?: (app: App) => Promise<void>;
+}
+
+/**
+ * One app for the tests of the enclosing describe block: started before the first test,
+ * `reset` after each, closed after the last. The app given stands for the one started,
+ * so its members are there from the hooks and tests on.
+ */
+export function appForTests(options: LaunchOptions = {}, hooks: AppHooks = {}): App {
+  let started: App | undefined;
+  const live = (): App => {
+    if (started === undefined) throw new Error('The app has not started yet: use it in a hook or a test');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await launchApp(options);
+    await hooks.ready?.(started);
+  });
+  const { reset } = hooks;
+  if (reset !== undefined) afterEach(() => reset(live()));
+  afterAll(async () => {
+    await live().close();
+  });
+  return {
+    get page() {
+      return live().page;
+    },
+    get context() {
+      return live().context;
+    },
+    get profileDir() {
+      return live().profileDir;
+    },
+    get baseURL() {
+      return live().baseURL;
+    },
+    get fixturesURL() {
+      return live().fixturesURL;
+    },
+    get consoleLines() {
+      return live().consoleLines;
+    },
+    newPage: () => live().newPage(),
+    close: () => live().close(),
   };
 }
 

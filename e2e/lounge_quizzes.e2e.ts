@@ -1,10 +1,10 @@
 // The quizzes page over the real bank: counting answers, the marks, the end of a quiz and
 // a new one, a change of version in the middle of a quiz, and a fresh start at each opening.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { QUESTION_ROWS_PART as FIRST_ROWS } from '../src/lounge/question_bank_1';
 import { QUESTION_ROWS_PART as SECOND_ROWS } from '../src/lounge/question_bank_2';
-import { launchApp, settledLayers, type App } from './harness';
+import { appForTests, settledLayers } from './harness';
 import { finger } from './touch';
 
 const TOP = '.avimarra-layer:last-of-type';
@@ -74,13 +74,7 @@ async function answer(page: Page, rightly: boolean): Promise<string> {
 }
 
 describe('the quizzes page', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await launchApp();
-  });
-  afterAll(async () => {
-    await app.close();
-  });
+  const app = appForTests();
 
   it('opens on 0, 1 and 0 with a question of the bank, kept as written, and True and False', async () => {
     const { page } = app;

@@ -1,7 +1,7 @@
 // The Lounge tab: its title row, its six tiles and the page each one opens.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchApp, type App } from './harness';
+import { appForTests } from './harness';
 import { finger } from './touch';
 
 const TOP = '.avimarra-layer:last-of-type';
@@ -28,13 +28,10 @@ async function slideshowOrder(page: Page): Promise<string[]> {
 }
 
 describe('the Lounge tab', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await launchApp();
-    await app.page.waitForSelector(`${LOUNGE} [data-testid="lounge-tile"]`);
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({}, {
+    ready: async (app) => {
+      await app.page.waitForSelector(`${LOUNGE} [data-testid="lounge-tile"]`);
+    },
   });
 
   it('reads "Welcome to", the app icon and "Avimarra" above six tiles in three rows of two filling the page', async () => {

@@ -1,10 +1,10 @@
 // The Threes game on the seeded catalogue: the loading view until the photos arrive, the
 // verdicts by bird, what keeps a turn and what deals a new one, and a store too small
 // for a game.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PhotoTitle } from '../src/catalogue/photo_title';
-import { launchApp, waitForCatalogue, type App } from './harness';
+import { appForTests, waitForCatalogue } from './harness';
 import { finger } from './touch';
 
 const photoTitle = new PhotoTitle();
@@ -70,13 +70,10 @@ async function dialogGone(page: Page): Promise<void> {
 }
 
 describe('the Threes game', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await launchApp();
-    await waitForCatalogue(app.page);
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({}, {
+    ready: async (app) => {
+      await waitForCatalogue(app.page);
+    },
   });
 
   it('shows a white page with a spinner and no app bar until the photos arrive, then a turn', async () => {
@@ -205,14 +202,11 @@ describe('the Threes game', () => {
 });
 
 describe('the Threes game with two photos in the store', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await launchApp();
-    await waitForCatalogue(app.page);
-    await app.page.evaluate(async () => window.__avimarra?.query?.('DELETE FROM photoTable WHERE id > 2'));
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({}, {
+    ready: async (app) => {
+      await waitForCatalogue(app.page);
+      await app.page.evaluate(async () => window.__avimarra?.query?.('DELETE FROM photoTable WHERE id > 2'));
+    },
   });
 
   it('says there are not enough photos for a game, under an app bar whose back works', async () => {
