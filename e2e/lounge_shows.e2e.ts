@@ -2,10 +2,10 @@
 // tablet's, their shuffles and colours, the zoom page and back; the slideshow's counter
 // and autoplay under the page clock; the swiper's layouts, loop, direction and language,
 // its drags beside the card, and its cards clear of its arrows on a phone and a small one.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PhotoTitle } from '../src/catalogue/photo_title';
-import { launchApp, pauseClock, PHONE, settledLayers, type App } from './harness';
+import { appForTests, pauseClock, PHONE, settledLayers } from './harness';
 import { finger, type Finger } from './touch';
 
 const photoTitle = new PhotoTitle();
@@ -110,13 +110,10 @@ describe.each([
   ['a phone', PHONE],
   ['a tablet', TABLET],
 ])('the exhibition and the mosaic on %s', (_label, viewport) => {
-  let app: App;
-  beforeAll(async () => {
-    app = await launchApp({ viewport });
-    await app.page.waitForSelector('[data-testid="lounge-tile"]');
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({ viewport }, {
+    ready: async (app) => {
+      await app.page.waitForSelector('[data-testid="lounge-tile"]');
+    },
   });
 
   it('shows ten photos in two columns, a new ten after a shuffle, and the same ones back from the zoom page', async () => {
@@ -173,15 +170,13 @@ describe.each([
 });
 
 describe('the slideshow', () => {
-  let app: App;
   let touch: Finger;
-  beforeAll(async () => {
-    app = await launchApp({ clock: true });
-    await app.page.waitForSelector('[data-testid="lounge-tile"]');
-    touch = await finger(app.context, app.page);
-  });
-  afterAll(async () => {
-    await app.close();
+
+  const app = appForTests({ clock: true }, {
+    ready: async (app) => {
+      await app.page.waitForSelector('[data-testid="lounge-tile"]');
+      touch = await finger(app.context, app.page);
+    },
   });
 
   /** Waits until the swiper's move has ended, in the page's own time (its CSS transition). */
@@ -280,13 +275,10 @@ async function swiperIn(page: Page, layout: string, direction: string): Promise<
 }
 
 describe('the swiper', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await launchApp();
-    await app.page.waitForSelector('[data-testid="lounge-tile"]');
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({}, {
+    ready: async (app) => {
+      await app.page.waitForSelector('[data-testid="lounge-tile"]');
+    },
   });
 
   it.each(['Stack', 'Tinder', 'Radial'])('loops from 500 / 500 to 1 / 500 in the %s layout', async (layout) => {
@@ -390,13 +382,10 @@ describe.each([
   ['a phone', PHONE],
   ['a small phone', SMALL_PHONE],
 ])('the swiper on %s', (_label, viewport) => {
-  let app: App;
-  beforeAll(async () => {
-    app = await launchApp({ viewport });
-    await app.page.waitForSelector('[data-testid="lounge-tile"]');
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({ viewport }, {
+    ready: async (app) => {
+      await app.page.waitForSelector('[data-testid="lounge-tile"]');
+    },
   });
 
   it.each(LAYOUTS.flatMap((layout) => DIRECTIONS.map((direction) => [layout, direction] as const)))(

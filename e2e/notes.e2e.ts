@@ -1,10 +1,10 @@
 // The Birds tab and the bird editor on the seeded catalogue: the five sort orders and
 // their persistence, the road of one edit from a card to the store and back into the
 // list, leaving without saving, a failing update, the study limit and the web page.
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { launchApp, pagesSettled, query, settledLayers, waitForCatalogue, type App } from './harness';
+import { appForTests, pagesSettled, query, settledLayers, waitForCatalogue } from './harness';
 import { finger } from './touch';
 import { NEEDS_CONNECTION } from '../src/platform/web_address';
 import { SPECIES_ARCHIVE_HOST } from '../src/catalogue/catalogue';
@@ -190,16 +190,13 @@ async function restoreUpdates(page: Page): Promise<void> {
 }
 
 describe('Birds tab', () => {
-  let app: App;
   let birds: DbRow[];
 
-  beforeAll(async () => {
-    app = await launchApp();
-    await waitForCatalogue(app.page);
-    birds = await allBirds(app.page);
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({}, {
+    ready: async (app) => {
+      await waitForCatalogue(app.page);
+      birds = await allBirds(app.page);
+    },
   });
 
   it('shows the 100 birds in English order under the bold product name, in the start colours, without writing the sort', async () => {
@@ -284,23 +281,19 @@ describe('Birds tab', () => {
 });
 
 describe('bird editor', () => {
-  let app: App;
-
-  beforeAll(async () => {
-    app = await launchApp();
-    await waitForCatalogue(app.page);
-    // Ratings of three kinds, with a tie, so the rating order has something to show.
-    await query(app.page, "UPDATE noteTable SET rating = 2 WHERE title = 'Hoopoe'");
-    await query(app.page, "UPDATE noteTable SET rating = 4 WHERE title IN ('Mallard', 'Coot')");
-    await app.page.evaluate(() => localStorage.setItem('defaultSortString', '.. by Rating'));
-    await openBirdsTab(app.page);
-  });
-  afterEach(async () => {
-    await restoreUpdates(app.page);
-    await backToTab(app.page);
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({}, {
+    ready: async (app) => {
+      await waitForCatalogue(app.page);
+      // Ratings of three kinds, with a tie, so the rating order has something to show.
+      await query(app.page, "UPDATE noteTable SET rating = 2 WHERE title = 'Hoopoe'");
+      await query(app.page, "UPDATE noteTable SET rating = 4 WHERE title IN ('Mallard', 'Coot')");
+      await app.page.evaluate(() => localStorage.setItem('defaultSortString', '.. by Rating'));
+      await openBirdsTab(app.page);
+    },
+    reset: async (app) => {
+      await restoreUpdates(app.page);
+      await backToTab(app.page);
+    },
   });
 
   it('opens a stored ".. by Rating" with the highest ratings first and ties in English order', async () => {
