@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { appForTests, pauseClock } from './harness';
 import { finger } from './touch';
+import { openBirdsTab } from './pages/birds_tab';
 
 const TAB = '[data-page-index="1"]';
 const BODY = '[data-testid="notes-body"]';
@@ -15,11 +16,6 @@ interface Looks {
   name: string;
   outer: string;
   back: string;
-}
-
-async function openBirdsTab(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Birds', exact: true }).click();
-  await page.waitForSelector(FULL_LIST, { state: 'attached' });
 }
 
 async function chooseLeft(page: Page, title: string): Promise<void> {
@@ -94,7 +90,7 @@ describe('Birds tab left menu', () => {
       await app.page.reload();
       await app.page.waitForFunction(() => typeof window.__avimarra?.buildSettled === 'function');
       await app.page.evaluate(async () => window.__avimarra?.buildSettled?.());
-      await openBirdsTab(app.page);
+      await openBirdsTab(app.page, FULL_LIST);
     },
     reset: async (app) => {
       await stopCounting(app.page);
@@ -231,7 +227,7 @@ describe('Birds tab left menu', () => {
     expect(rgbOf((await looks(page)).name)).toEqual(translucent);
 
     await page.reload();
-    await openBirdsTab(page);
+    await openBirdsTab(page, FULL_LIST);
     await page.waitForFunction((body) => !/rgba/.test(getComputedStyle(document.querySelector(`${body} .bird-card__name`) as Element).backgroundColor), BODY);
     expect(rgbOf((await looks(page)).name)).toEqual({ hex: translucent.hex, alpha: 1 });
   });

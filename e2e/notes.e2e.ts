@@ -9,6 +9,7 @@ import { finger } from './touch';
 import { NEEDS_CONNECTION } from '../src/platform/web_address';
 import { SPECIES_ARCHIVE_HOST } from '../src/catalogue/catalogue';
 import { CLOCK_SLACK_MS, barFirstShown, slowNextStep, slowedStepEnd, tapOn, watchMessageBars } from './bar_timing';
+import { openBird, openBirdsTab } from './pages/birds_tab';
 
 type Value = string | number | null;
 type DbRow = Record<string, Value>;
@@ -52,11 +53,6 @@ async function tabTitle(page: Page): Promise<{ text: string; weight: string }> {
     const styled = h1.querySelector('span') ?? h1;
     return { text: h1.textContent ?? '', weight: getComputedStyle(styled).fontWeight };
   });
-}
-
-async function openBirdsTab(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Birds', exact: true }).click();
-  await page.waitForSelector(LIST, { state: 'attached' });
 }
 
 /** Scrolls the whole list once and gives every card in order, read from the screen. */
@@ -103,40 +99,6 @@ async function listRows(page: Page): Promise<CardRow[]> {
 async function chooseSort(page: Page, title: string): Promise<void> {
   await page.locator('[data-page-index="1"] button[aria-label="Show menu"]').click();
   await page.getByRole('menuitem').filter({ hasText: title }).click();
-}
-
-/** Scrolls the list until the bird's card is built, then taps it and waits for the editor. */
-async function openBird(page: Page, title: string): Promise<void> {
-  const card = page
-    .locator(`${BODY} [data-testid="bird-card"]`)
-    .filter({ has: page.locator('.bird-card__title', { hasText: new RegExp(`^${title}$`) }) });
-  await page.waitForSelector(LIST, { state: 'attached' });
-  await page.$eval(LIST, (list) => list.parentElement?.scrollTo(0, 0));
-  for (let step = 0; (await card.count()) === 0; step++) {
-    if (step > 60) {
-      const shown = await page.locator(`${BODY} .bird-card__title`).allTextContents();
-      throw new Error(`no card for ${title}; the list shows ${shown.join(', ')}`);
-    }
-    await page.$eval(LIST, (list) => {
-      const viewport = list.parentElement;
-      if (viewport) viewport.scrollTop += viewport.clientHeight / 2;
-    });
-    await page.waitForTimeout(50);
-  }
-  await (await finger(page.context(), page)).tapOn(card);
-  await page.getByRole('form', { name: `Edit ${title}` }).waitFor();
-  await settle(page);
-}
-
-/** Waits for the picture's flight between card and editor to end: taps meanwhile reach no control. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    try {
-      return !document.documentElement.matches(':active-view-transition');
-    } catch {
-      return true;
-    }
-  });
 }
 
 async function pickFolder(page: Page, folder: string): Promise<void> {

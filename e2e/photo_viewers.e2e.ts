@@ -15,7 +15,6 @@ import {
   choose,
   loadedSrcs,
   menuRows,
-  openBirdsTab,
   openCardMenu,
   srcs,
   synthesizedDoubleTap,
@@ -27,6 +26,7 @@ import {
   waitForTitle,
 } from './photo_viewers_support';
 import { finger, type Finger } from './touch';
+import { BIRD_CARD, openBirdsTab } from './pages/birds_tab';
 
 const TAP_LINES = ['Tap a Photo Once to Navigate to the Zoom & Pan View'];
 const ZOOM_LINES = ['Double Tap or Pinch a Photo to Zoom.', 'Tap, Hold and Move to Pan.'];
@@ -104,7 +104,7 @@ describe('the photos menu and the first three viewers', () => {
         "INSERT INTO noteTable (title, name, folderName, tagName, rating, imageFileName, color1, color2, color3) VALUES (?, 'قبرة', 'Birds', 'General', 3, 'images/birds/hoopoe_0.jpg', '', '', '')",
         [NO_PHOTOS],
       );
-      await openBirdsTab(app.page);
+      await openBirdsTab(app.page, BIRD_CARD, 'visible');
     },
     reset: async (app) => {
       // Whatever a failed test left open: back to the Birds tab.
@@ -307,7 +307,7 @@ describe('the photos menu and the first three viewers', () => {
     const { page } = app;
     // The tab shows the new bird when it next comes into view.
     await page.getByRole('button', { name: 'Lounge', exact: true }).click();
-    await openBirdsTab(page);
+    await openBirdsTab(page, BIRD_CARD, 'visible');
     await card(page, NO_PHOTOS).waitFor();
     await page.evaluate(() => {
       const store = window.__avimarra?.store;

@@ -12,7 +12,6 @@ import {
   back,
   checkHelpAlert,
   choose,
-  openBirdsTab,
   openCardMenu,
   photoPathsOf,
   srcs,
@@ -20,6 +19,7 @@ import {
   waitForTitle,
 } from './photo_viewers_support';
 import { finger, type Finger } from './touch';
+import { BIRD_CARD, openBirdsTab } from './pages/birds_tab';
 
 const STACK = `${TOP_BODY} [data-testid="card-stack"]`;
 
@@ -65,7 +65,7 @@ describe('the card-stack viewer', () => {
       photos = await photoPathsOf(app.page, 'Bee Eater');
       if (photos.length < 5) throw new Error(`the Bee Eater has ${photos.length} photos`);
       await app.page.clock.install();
-      await openBirdsTab(app.page);
+      await openBirdsTab(app.page, BIRD_CARD, 'visible');
     },
     reset: async (app) => {
       const { page } = app;

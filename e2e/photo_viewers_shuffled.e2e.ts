@@ -12,7 +12,6 @@ import {
   checkHelpAlert,
   choose,
   loadedSrcs,
-  openBirdsTab,
   openCardMenu,
   photoPathsOf,
   srcs,
@@ -20,6 +19,7 @@ import {
   waitForTitle,
 } from './photo_viewers_support';
 import { finger, type Finger } from './touch';
+import { BIRD_CARD, openBirdsTab } from './pages/birds_tab';
 
 const ARABIC = 'آكل النحل';
 const ENGLISH = 'Bee Eater';
@@ -148,7 +148,7 @@ describe('the exhibition and the slideshow', () => {
       photos = await photoPathsOf(app.page, ENGLISH);
       if (photos.length < 5) throw new Error(`the Bee Eater has ${photos.length} photos`);
       await app.page.clock.install();
-      await openBirdsTab(app.page);
+      await openBirdsTab(app.page, BIRD_CARD, 'visible');
     },
     reset: async (app) => {
       const { page } = app;

@@ -2,9 +2,10 @@
 // page, and what the page on top shows where (its app bar, its title, its controls).
 import type { Page } from 'playwright-core';
 import type { PageName } from '../src/ui/navigator_api';
+import { TOP } from './pages/layers';
 
-/** The page on top of the navigation stack (the home page when nothing is pushed). */
-export const TOP = '.avimarra-layer:not([aria-hidden])';
+export { TOP };
+
 
 const TABS = ['Lounge', 'Birds', 'Folders', 'Queries', 'Settings'] as const;
 export type Tab = (typeof TABS)[number];
