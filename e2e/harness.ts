@@ -4,12 +4,11 @@
 // to see that the tests hold on a slow, busy machine.
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import type { StartFaults } from '../src/test_support/test_hooks';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromiumPath } from '../scripts/chromium.mjs';
-import { afterAll, afterEach, beforeAll } from 'vitest';
 
 export { chromiumPath };
 
