@@ -1,9 +1,9 @@
 // The four about pages: titles, headings by level, the shape of their paragraphs, how each
 // one ends, the biography's Arabic in a left-to-right paragraph, the animation, and text
 // that does nothing when tapped.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchApp, pagesSettled, type App } from './harness';
+import { appForTests, pagesSettled } from './harness';
 import { finger } from './touch';
 import { CREDIT_ENTRIES } from '../src/settings/about_texts_credits';
 import { BIO_PERSON } from '../src/settings/bio_person';
@@ -155,16 +155,11 @@ const EXPECTED_HEADINGS: Record<PageName, [string, Level][]> = {
 const PAGES = Object.keys(TITLES) as PageName[];
 
 describe('about pages', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await launchApp();
-  });
-  afterEach(async () => {
-    // A test that failed half-way leaves its page open; the next one starts from the home page.
-    if ((await app.page.$(LIST)) !== null) await leave(app.page);
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({}, {
+    reset: async (app) => {
+      // A test that failed half-way leaves its page open; the next one starts from the home page.
+      if ((await app.page.$(LIST)) !== null) await leave(app.page);
+    },
   });
 
   it.each(PAGES)('%s shows its title and its headings in order, each in the style of its level', async (name) => {

@@ -1,8 +1,8 @@
 // Centred app-bar titles stand in the middle of the bar, not in the middle of the room
 // left between its buttons, and never run under a button; a page by page table.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchApp, waitForCatalogue, type App } from './harness';
+import { appForTests, waitForCatalogue } from './harness';
 import { TOP, openQuery, openTab, openTestPage, openTile, openViewer, overlapArea, titleBar, type TitleBar } from './tour';
 
 const BIRD = 'Bee Eater';
@@ -56,13 +56,10 @@ function expectCentredAndClear(shown: TitleBar): void {
 }
 
 describe('centred titles', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await launchApp();
-    await waitForCatalogue(app.page);
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({}, {
+    ready: async (app) => {
+      await waitForCatalogue(app.page);
+    },
   });
 
   it.each(PAGES)('%s: the title stands in the middle of the bar, clear of its buttons', async (_name, open) => {

@@ -6,8 +6,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { launchApp, pagesSettled, query, waitForCatalogue, type App } from './harness';
 import { finger, type Finger } from './touch';
+import { TOP } from './pages/layers';
 
-const TOP = '.avimarra-layer:not([aria-hidden])';
 const BIRDS = '[data-page-index="1"]';
 const FOLDERS = '[data-page-index="2"]';
 const QUERIES = '[data-page-index="3"]';
@@ -54,13 +54,13 @@ async function showTab(page: Page, hand: Finger, name: string, slot: string): Pr
   await still(page);
 }
 
-async function openBirdsTab(page: Page, hand: Finger): Promise<void> {
+async function tapBirdsTab(page: Page, hand: Finger): Promise<void> {
   await showTab(page, hand, 'Birds', BIRDS);
   await page.locator(`${BIRDS} [data-testid="bird-card"]`).first().waitFor();
 }
 
 async function openEditor(page: Page, hand: Finger): Promise<void> {
-  await openBirdsTab(page, hand);
+  await tapBirdsTab(page, hand);
   await tapOn(page, hand, page.locator(`${BIRDS} [data-testid="bird-card"] .bird-card__title`).first());
   await page.locator(`${TOP} form`).waitFor();
 }
@@ -177,7 +177,7 @@ describe('Back, page transitions and taps during a pop', () => {
     {
       what: "the Birds tab's left menu",
       open: async (page: Page, f: Finger) => {
-        await openBirdsTab(page, f);
+        await tapBirdsTab(page, f);
         await tapOn(page, f, page.locator(`${BIRDS} button[aria-label="Show color menu"]`));
       },
       shown: (page: Page) => page.getByRole('menu'),
@@ -186,7 +186,7 @@ describe('Back, page transitions and taps during a pop', () => {
     {
       what: 'a colour dialog of the Birds tab',
       open: async (page: Page, f: Finger) => {
-        await openBirdsTab(page, f);
+        await tapBirdsTab(page, f);
         await chooseLeftMenu(page, f, 'Card Color');
       },
       shown: (page: Page) => page.getByRole('dialog', { name: 'Card Color' }),
@@ -334,7 +334,7 @@ describe('Back, page transitions and taps during a pop', () => {
     {
       pops: 'the zoom page, by its photo button',
       open: async () => {
-        await openBirdsTab(page, hand);
+        await tapBirdsTab(page, hand);
         await tapOn(page, hand, page.locator(`${BIRDS} [data-testid="bird-card"]`).first().getByRole('button', { name: 'Photos menu' }));
         await tapOn(page, hand, page.getByRole('menuitem').filter({ hasText: 'Photos Carousel' }));
         await tapOn(page, hand, page.locator(`${TOP} .swiper-slide-active [role="button"]`));
@@ -371,7 +371,7 @@ describe('Back, page transitions and taps during a pop', () => {
     {
       push: 'a photo viewer',
       open: async () => {
-        await openBirdsTab(page, hand);
+        await tapBirdsTab(page, hand);
         await tapOn(page, hand, page.locator(`${BIRDS} [data-testid="bird-card"]`).first().getByRole('button', { name: 'Photos menu' }));
         await tapOn(page, hand, page.getByRole('menuitem').filter({ hasText: 'Photos Carousel' }));
       },
@@ -381,7 +381,7 @@ describe('Back, page transitions and taps during a pop', () => {
     {
       push: 'the video page',
       open: async () => {
-        await openBirdsTab(page, hand);
+        await tapBirdsTab(page, hand);
         await chooseLeftMenu(page, hand, 'Video Guide');
       },
     },

@@ -1,10 +1,11 @@
 // The Birds tab's left menu on the seeded catalogue: its entries, the help alert, the
 // colour dialogs with their two pickers, what they store, and the reload of the list
 // that follows each choice and each colour.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { launchApp, type App, pauseClock } from './harness';
+import { appForTests, pauseClock } from './harness';
 import { finger } from './touch';
+import { openBirdsTab } from './pages/birds_tab';
 
 const TAB = '[data-page-index="1"]';
 const BODY = '[data-testid="notes-body"]';
@@ -15,11 +16,6 @@ interface Looks {
   name: string;
   outer: string;
   back: string;
-}
-
-async function openBirdsTab(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Birds', exact: true }).click();
-  await page.waitForSelector(FULL_LIST, { state: 'attached' });
 }
 
 async function chooseLeft(page: Page, title: string): Promise<void> {
@@ -86,29 +82,25 @@ async function tapSwatch(dialog: Locator, name: string, exact = false): Promise<
 }
 
 describe('Birds tab left menu', () => {
-  let app: App;
-
-  beforeAll(async () => {
-    app = await launchApp();
-    // The page's frames and timers run on the test's clock from the start of the page; it
-    // flows as time does until a test stops it.
-    await app.context.clock.install();
-    await app.page.reload();
-    await app.page.waitForFunction(() => typeof window.__avimarra?.buildSettled === 'function');
-    await app.page.evaluate(async () => window.__avimarra?.buildSettled?.());
-    await openBirdsTab(app.page);
-  });
-  afterEach(async () => {
-    await stopCounting(app.page);
-    // Whatever a test left open (a menu, an alert, a dialog) closes, so the next starts on the tab.
-    for (const role of ['menu', 'dialog'] as const) {
-      if ((await app.page.getByRole(role).count()) === 0) continue;
-      await app.page.keyboard.press('Escape');
-      await app.page.getByRole(role).waitFor({ state: 'detached' });
-    }
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({}, {
+    ready: async (app) => {
+      // The page's frames and timers run on the test's clock from the start of the page; it
+      // flows as time does until a test stops it.
+      await app.context.clock.install();
+      await app.page.reload();
+      await app.page.waitForFunction(() => typeof window.__avimarra?.buildSettled === 'function');
+      await app.page.evaluate(async () => window.__avimarra?.buildSettled?.());
+      await openBirdsTab(app.page, FULL_LIST);
+    },
+    reset: async (app) => {
+      await stopCounting(app.page);
+      // Whatever a test left open (a menu, an alert, a dialog) closes, so the next starts on the tab.
+      for (const role of ['menu', 'dialog'] as const) {
+        if ((await app.page.getByRole(role).count()) === 0) continue;
+        await app.page.keyboard.press('Escape');
+        await app.page.getByRole(role).waitFor({ state: 'detached' });
+      }
+    },
   });
 
   it('offers its five entries in order, in rows 48 high, each icon labelled "Color Menu Icon"', async () => {
@@ -235,7 +227,7 @@ describe('Birds tab left menu', () => {
     expect(rgbOf((await looks(page)).name)).toEqual(translucent);
 
     await page.reload();
-    await openBirdsTab(page);
+    await openBirdsTab(page, FULL_LIST);
     await page.waitForFunction((body) => !/rgba/.test(getComputedStyle(document.querySelector(`${body} .bird-card__name`) as Element).backgroundColor), BODY);
     expect(rgbOf((await looks(page)).name)).toEqual({ hex: translucent.hex, alpha: 1 });
   });

@@ -1,9 +1,9 @@
 // The Folders tab on the seeded catalogue and its add page: the rows with their counts,
 // a new folder with a picture of the user's own stored in the app's files, the name
 // rules, duplicates, a double press, a file that is no picture, and the birds button.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchApp, type App } from './harness';
+import { appForTests } from './harness';
 import { barFirstShown, watchMessageBars } from './bar_timing';
 import {
   FOLDERS_TAB,
@@ -79,18 +79,14 @@ async function chooseTag(page: Page, index: number): Promise<void> {
 }
 
 describe('Folders tab', () => {
-  let app: App;
-
-  beforeAll(async () => {
-    app = await launchApp();
-    await waitForCatalogue(app.page);
-  });
-  afterEach(async () => {
-    await restoreStore(app.page);
-    await backToHome(app.page);
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({}, {
+    ready: async (app) => {
+      await waitForCatalogue(app.page);
+    },
+    reset: async (app) => {
+      await restoreStore(app.page);
+      await backToHome(app.page);
+    },
   });
 
   it('lists the 18 catalogue folders in name order, each with its picture and the count of its birds', async () => {

@@ -1,9 +1,9 @@
 // The folder edit page and the birds of one folder: the rules that keep the catalogue's
 // folders, a picture update, the delete with its birds in one step, the failures that
 // keep the page open with a red bar, and two edits of a bird in a row from the birds page.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchApp, type App } from './harness';
+import { appForTests } from './harness';
 import { CLOCK_SLACK_MS, barFirstShown, slowNextStep, slowedStepEnd, tapOn, watchMessageBars } from './bar_timing';
 import { finger } from './touch';
 import {
@@ -60,18 +60,14 @@ async function settle(page: Page): Promise<void> {
 }
 
 describe('folder edit page', () => {
-  let app: App;
-
-  beforeAll(async () => {
-    app = await launchApp();
-    await waitForCatalogue(app.page);
-  });
-  afterEach(async () => {
-    await restoreStore(app.page);
-    await backToHome(app.page);
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({}, {
+    ready: async (app) => {
+      await waitForCatalogue(app.page);
+    },
+    reset: async (app) => {
+      await restoreStore(app.page);
+      await backToHome(app.page);
+    },
   });
 
   it('titles a folder named "  Gap  " with its blanks, as it is stored', async () => {
@@ -252,18 +248,14 @@ describe('folder edit page', () => {
 });
 
 describe('birds of one folder', () => {
-  let app: App;
-
-  beforeAll(async () => {
-    app = await launchApp();
-    await waitForCatalogue(app.page);
-  });
-  afterEach(async () => {
-    await restoreStore(app.page);
-    await backToHome(app.page);
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({}, {
+    ready: async (app) => {
+      await waitForCatalogue(app.page);
+    },
+    reset: async (app) => {
+      await restoreStore(app.page);
+      await backToHome(app.page);
+    },
   });
 
   async function openBirdsFromEdit(page: Page, folder: string): Promise<void> {

@@ -5,11 +5,12 @@ import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { query, settledLayers, waitForCatalogue, type DbRow, type DbValue as Value } from './harness';
 import { finger } from './touch';
+import { TOP } from './pages/layers';
+
+export { TOP };
 
 export { query, waitForCatalogue, type DbRow, type Value };
 
-/** The page on top of the navigation stack (the home page when nothing is pushed). */
-export const TOP = '.avimarra-layer:not([aria-hidden])';
 export const FOLDERS_TAB = `${TOP} [data-page-index="2"]`;
 
 /** Code-unit order, as the database's binary collation puts texts. */

@@ -4,11 +4,13 @@
 // to see that the tests hold on a slow, busy machine.
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import type { StartFaults } from '../src/test_support/test_hooks';
-import { inject } from 'vitest';
-import { execFileSync } from 'node:child_process';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { chromiumPath } from '../scripts/chromium.mjs';
+
+export { chromiumPath };
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -27,18 +29,6 @@ export const BROWSER_ARGS = [
 const openContexts = new Set<BrowserContext>();
 const madeProfiles = new Set<string>();
 
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
-}
 
 export interface App {
   page: Page;
@@ -134,6 +124,57 @@ export async function launchApp(options: LaunchOptions = {}): Promise<App> {
       return next;
     },
     close: () => context.close(),
+  };
+}
+
+export interface AppHooks {
+  /** Runs once the app has started, before the first test. */
+  ready?: (app: App) => Promise<void>;
+  /** Runs after each test, to leave the app as the next test expects to find it. */
+  reset?: (app: App) => Promise<void>;
+}
+
+/**
+ * One app for the tests of the enclosing describe block: started before the first test,
+ * `reset` after each, closed after the last. The app given stands for the one started,
+ * so its members are there from the hooks and tests on.
+ */
+export function appForTests(options: LaunchOptions = {}, hooks: AppHooks = {}): App {
+  let started: App | undefined;
+  const live = (): App => {
+    if (started === undefined) throw new Error('The app has not started yet: use it in a hook or a test');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await launchApp(options);
+    await hooks.ready?.(started);
+  });
+  const { reset } = hooks;
+  if (reset !== undefined) afterEach(() => reset(live()));
+  afterAll(async () => {
+    await live().close();
+  });
+  return {
+    get page() {
+      return live().page;
+    },
+    get context() {
+      return live().context;
+    },
+    get profileDir() {
+      return live().profileDir;
+    },
+    get baseURL() {
+      return live().baseURL;
+    },
+    get fixturesURL() {
+      return live().fixturesURL;
+    },
+    get consoleLines() {
+      return live().consoleLines;
+    },
+    newPage: () => live().newPage(),
+    close: () => live().close(),
   };
 }
 

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchApp, type App, pauseClock } from './harness';
+import { appForTests, launchApp, pauseClock } from './harness';
 import { finger, type Finger } from './touch';
 
 const LABELS = ['Lounge', 'Birds', 'Folders', 'Queries', 'Settings'];
@@ -93,15 +93,13 @@ async function waitForPage(page: Page, index: number): Promise<void> {
 }
 
 describe('home page', () => {
-  let app: App;
   let hand: Finger;
-  beforeAll(async () => {
-    app = await launchApp({ clock: true });
-    await app.page.waitForSelector('.MuiBottomNavigation-root');
-    hand = await finger(app.context, app.page);
-  });
-  afterAll(async () => {
-    await app.close();
+
+  const app = appForTests({ clock: true }, {
+    ready: async (app) => {
+      await app.page.waitForSelector('.MuiBottomNavigation-root');
+      hand = await finger(app.context, app.page);
+    },
   });
 
   it('starts on the Lounge with all five labels, the selected one amber 800 and the others blue grey', async () => {

@@ -1,13 +1,13 @@
 // The quizzes page over the real bank: counting answers, the marks, the end of a quiz and
 // a new one, a change of version in the middle of a quiz, and a fresh start at each opening.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { QUESTION_ROWS_PART as FIRST_ROWS } from '../src/lounge/question_bank_1';
 import { QUESTION_ROWS_PART as SECOND_ROWS } from '../src/lounge/question_bank_2';
-import { launchApp, settledLayers, type App } from './harness';
+import { appForTests, settledLayers } from './harness';
 import { finger } from './touch';
+import { LAST_LAYER } from './pages/layers';
 
-const TOP = '.avimarra-layer:last-of-type';
 const ROWS = [...FIRST_ROWS, ...SECOND_ROWS];
 
 // A text asked twice is the same statement with the same answer.
@@ -41,7 +41,7 @@ async function view(page: Page): Promise<View> {
       marks: [...(root?.querySelectorAll<HTMLElement>('[data-testid="quiz-marks"] [data-mark]') ?? [])].map((mark) => mark.dataset.mark ?? ''),
       buttons: [text('quiz-true'), text('quiz-false')] as [string, string],
     };
-  }, TOP);
+  }, LAST_LAYER);
 }
 
 async function openQuizzes(page: Page): Promise<void> {
@@ -52,11 +52,11 @@ async function openQuizzes(page: Page): Promise<void> {
     await page.waitForFunction((count) => document.querySelectorAll('.avimarra-layer').length < count, layers);
   }
   await (await finger(page.context(), page)).tapOn(page.getByRole('button', { name: 'Quizzes', exact: true }));
-  await page.waitForSelector(`${TOP} [data-testid="quiz-question"]`);
+  await page.waitForSelector(`${LAST_LAYER} [data-testid="quiz-question"]`);
 }
 
 async function leave(page: Page): Promise<void> {
-  await page.locator(TOP).getByRole('button', { name: 'Back', exact: true }).click();
+  await page.locator(LAST_LAYER).getByRole('button', { name: 'Back', exact: true }).click();
   await page.waitForSelector('[data-testid="quiz-question"]', { state: 'detached' });
 }
 
@@ -65,22 +65,16 @@ async function answer(page: Page, rightly: boolean): Promise<string> {
   const before = await view(page);
   const correct = ANSWERS.get(before.question);
   if (correct === undefined) throw new Error(`"${before.question}" is not in the bank`);
-  await (await finger(page.context(), page)).tapOn(page.locator(`${TOP} [data-testid="${correct === rightly ? 'quiz-true' : 'quiz-false'}"]`));
+  await (await finger(page.context(), page)).tapOn(page.locator(`${LAST_LAYER} [data-testid="${correct === rightly ? 'quiz-true' : 'quiz-false'}"]`));
   await page.waitForFunction(
     ([top, marks]) => document.querySelectorAll(`${top} [data-testid="quiz-marks"] [data-mark]`).length === marks,
-    [TOP, before.marks.length + 1] as const,
+    [LAST_LAYER, before.marks.length + 1] as const,
   );
   return before.question;
 }
 
 describe('the quizzes page', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await launchApp();
-  });
-  afterAll(async () => {
-    await app.close();
-  });
+  const app = appForTests();
 
   it('opens on 0, 1 and 0 with a question of the bank, kept as written, and True and False', async () => {
     const { page } = app;
@@ -88,10 +82,10 @@ describe('the quizzes page', () => {
     const first = await view(page);
     expect(first).toMatchObject({ wrong: '0', number: '1', right: '0', marks: [], buttons: ['True', 'False'] });
     expect(ANSWERS.has(first.question)).toBe(true);
-    expect(await page.locator(`${TOP} [data-testid="quiz-question"] p`).evaluate((text) => getComputedStyle(text).whiteSpace)).toBe('pre-wrap');
-    expect(await page.locator(TOP).getByRole('button', { name: 'All', exact: true }).getAttribute('aria-pressed')).toBe('true');
+    expect(await page.locator(`${LAST_LAYER} [data-testid="quiz-question"] p`).evaluate((text) => getComputedStyle(text).whiteSpace)).toBe('pre-wrap');
+    expect(await page.locator(LAST_LAYER).getByRole('button', { name: 'All', exact: true }).getAttribute('aria-pressed')).toBe('true');
     // The counters are only numbers: pressing them changes nothing.
-    await (await finger(app.context, page)).tapOn(page.locator(`${TOP} [data-testid="quiz-number"]`));
+    await (await finger(app.context, page)).tapOn(page.locator(`${LAST_LAYER} [data-testid="quiz-number"]`));
     expect(await view(page)).toEqual(first);
     await leave(page);
   });
@@ -114,14 +108,14 @@ describe('the quizzes page', () => {
     expect(end.marks).toHaveLength(10);
     expect(end.question).toBe(`End of Quiz ${END_EMOJI[7]}`);
     expect([...end.question].at(-1)?.codePointAt(0)).toBe(0x1f60a);
-    const second = page.locator(`${TOP} [data-testid="quiz-false"]`);
+    const second = page.locator(`${LAST_LAYER} [data-testid="quiz-false"]`);
     // Its fill fades from red to transparent.
     await page.waitForFunction((selector) => {
       const button = document.querySelector(selector);
       return button !== null && getComputedStyle(button).backgroundColor === 'rgba(0, 0, 0, 0)';
-    }, `${TOP} [data-testid="quiz-false"]`);
+    }, `${LAST_LAYER} [data-testid="quiz-false"]`);
     await (await finger(app.context, page)).tapOn(second);
-    await page.waitForFunction((top) => document.querySelector(`${top} [data-testid="quiz-number"]`)?.textContent === '1', TOP);
+    await page.waitForFunction((top) => document.querySelector(`${top} [data-testid="quiz-number"]`)?.textContent === '1', LAST_LAYER);
     const fresh = await view(page);
     expect(fresh).toMatchObject({ wrong: '0', number: '1', right: '0', marks: [], buttons: ['True', 'False'] });
     expect(ANSWERS.has(fresh.question)).toBe(true);
@@ -143,8 +137,8 @@ describe('the quizzes page', () => {
     const { page } = app;
     await openQuizzes(page);
     for (const rightly of [true, false, true, true]) await answer(page, rightly);
-    await page.locator(TOP).getByRole('button', { name: '5.0', exact: true }).click();
-    await page.waitForFunction((top) => document.querySelector(`${top} [aria-pressed="true"]`)?.textContent === '5.0', TOP);
+    await page.locator(LAST_LAYER).getByRole('button', { name: '5.0', exact: true }).click();
+    await page.waitForFunction((top) => document.querySelector(`${top} [aria-pressed="true"]`)?.textContent === '5.0', LAST_LAYER);
     const switched = await view(page);
     expect(switched).toMatchObject({ wrong: '1', number: '5', right: '3', marks: ['right', 'wrong', 'right', 'right'] });
     const fiveO = textsOf('5.0');
@@ -152,8 +146,8 @@ describe('the quizzes page', () => {
     for (let i = 0; i < 6; i++) expect(fiveO.has(await answer(page, true))).toBe(true);
     expect((await view(page)).question).toBe(`End of Quiz ${END_EMOJI[9]}`);
     // The new quiz keeps the version.
-    await (await finger(app.context, page)).tapOn(page.locator(`${TOP} [data-testid="quiz-true"]`));
-    await page.waitForFunction((top) => document.querySelector(`${top} [data-testid="quiz-number"]`)?.textContent === '1', TOP);
+    await (await finger(app.context, page)).tapOn(page.locator(`${LAST_LAYER} [data-testid="quiz-true"]`));
+    await page.waitForFunction((top) => document.querySelector(`${top} [data-testid="quiz-number"]`)?.textContent === '1', LAST_LAYER);
     expect(fiveO.has((await view(page)).question)).toBe(true);
     await leave(page);
   });
@@ -161,12 +155,12 @@ describe('the quizzes page', () => {
   it('starts over under "All" with zeros when left in the middle of a quiz and opened again', async () => {
     const { page } = app;
     await openQuizzes(page);
-    await page.locator(TOP).getByRole('button', { name: '3.0', exact: true }).click();
+    await page.locator(LAST_LAYER).getByRole('button', { name: '3.0', exact: true }).click();
     for (const rightly of [true, false]) await answer(page, rightly);
     await leave(page);
     await openQuizzes(page);
     expect(await view(page)).toMatchObject({ wrong: '0', number: '1', right: '0', marks: [] });
-    expect(await page.locator(TOP).getByRole('button', { name: 'All', exact: true }).getAttribute('aria-pressed')).toBe('true');
+    expect(await page.locator(LAST_LAYER).getByRole('button', { name: 'All', exact: true }).getAttribute('aria-pressed')).toBe('true');
     await leave(page);
   });
 });

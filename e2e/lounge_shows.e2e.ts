@@ -2,17 +2,17 @@
 // tablet's, their shuffles and colours, the zoom page and back; the slideshow's counter
 // and autoplay under the page clock; the swiper's layouts, loop, direction and language,
 // its drags beside the card, and its cards clear of its arrows on a phone and a small one.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PhotoTitle } from '../src/catalogue/photo_title';
-import { launchApp, pauseClock, PHONE, settledLayers, type App } from './harness';
+import { appForTests, pauseClock, PHONE, settledLayers } from './harness';
 import { finger, type Finger } from './touch';
+import { LAST_LAYER } from './pages/layers';
 
 const photoTitle = new PhotoTitle();
-const TOP = '.avimarra-layer:last-of-type';
-const PHOTO = `${TOP} [data-testid="show-photo"]`;
-const COUNTER = `${TOP} [data-testid="page-counter"]`;
-const FRONT = `${TOP} .swiper-slide-active [data-testid="story-page"]`;
+const PHOTO = `${LAST_LAYER} [data-testid="show-photo"]`;
+const COUNTER = `${LAST_LAYER} [data-testid="page-counter"]`;
+const FRONT = `${LAST_LAYER} .swiper-slide-active [data-testid="story-page"]`;
 const TABLET = { width: 820, height: 1180 };
 const SMALL_PHONE = { width: 360, height: 640 };
 const LAYOUTS = ['Stack', 'Tinder', 'Radial'] as const;
@@ -37,7 +37,7 @@ async function shownPaths(page: Page): Promise<string[]> {
 }
 
 async function shuffleButton(page: Page): Promise<void> {
-  await page.locator(TOP).getByRole('button', { name: 'Photos List Shuffle' }).click();
+  await page.locator(LAST_LAYER).getByRole('button', { name: 'Photos List Shuffle' }).click();
 }
 
 /** Every colour of the mosaic: the page's, then each cell's fill and border. */
@@ -50,7 +50,7 @@ async function mosaicColours(page: Page): Promise<string[]> {
       frame ? getComputedStyle(frame).backgroundColor : '',
       ...cells.flatMap((cell) => [getComputedStyle(cell).backgroundColor, getComputedStyle(cell).borderTopColor]),
     ];
-  }, TOP);
+  }, LAST_LAYER);
 }
 
 function parseRgba(colour: string): [number, number, number, number] {
@@ -84,7 +84,7 @@ async function zoomAndBack(page: Page, selector: string): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('.avimarra-layer').length === 3);
   await page.waitForFunction(
     ([top, text]) => document.querySelector(`${top} h1`)?.textContent?.includes(text) === true,
-    [TOP, photoTitle.getNoteTitle(path, false)] as const,
+    [LAST_LAYER, photoTitle.getNoteTitle(path, false)] as const,
   );
   await page.goBack();
   await page.waitForFunction(() => document.querySelectorAll('.avimarra-layer').length === 2);
@@ -110,13 +110,10 @@ describe.each([
   ['a phone', PHONE],
   ['a tablet', TABLET],
 ])('the exhibition and the mosaic on %s', (_label, viewport) => {
-  let app: App;
-  beforeAll(async () => {
-    app = await launchApp({ viewport });
-    await app.page.waitForSelector('[data-testid="lounge-tile"]');
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({ viewport }, {
+    ready: async (app) => {
+      await app.page.waitForSelector('[data-testid="lounge-tile"]');
+    },
   });
 
   it('shows ten photos in two columns, a new ten after a shuffle, and the same ones back from the zoom page', async () => {
@@ -156,7 +153,7 @@ describe.each([
       expect(alpha).toBe(i > 0 && i % 2 === 1 ? 204 : 127);
     });
 
-    await page.locator(TOP).getByRole('button', { name: 'Help' }).click();
+    await page.locator(LAST_LAYER).getByRole('button', { name: 'Help' }).click();
     await page.locator('[role="dialog"]').getByRole('button', { name: 'OK' }).click();
     await page.waitForSelector('[role="dialog"]', { state: 'detached' });
     expect(await mosaicColours(page)).toEqual(colours);
@@ -173,15 +170,13 @@ describe.each([
 });
 
 describe('the slideshow', () => {
-  let app: App;
   let touch: Finger;
-  beforeAll(async () => {
-    app = await launchApp({ clock: true });
-    await app.page.waitForSelector('[data-testid="lounge-tile"]');
-    touch = await finger(app.context, app.page);
-  });
-  afterAll(async () => {
-    await app.close();
+
+  const app = appForTests({ clock: true }, {
+    ready: async (app) => {
+      await app.page.waitForSelector('[data-testid="lounge-tile"]');
+      touch = await finger(app.context, app.page);
+    },
   });
 
   /** Waits until the swiper's move has ended, in the page's own time (its CSS transition). */
@@ -189,7 +184,7 @@ describe('the slideshow', () => {
     await page.waitForFunction((top) => {
       const element = document.querySelector(`${top} .swiper`) as (Element & { swiper?: { animating: boolean } }) | null;
       return element?.swiper?.animating === false;
-    }, TOP);
+    }, LAST_LAYER);
   }
 
   it('stays on 1 / 500 in "Manual", moves every 3 s in "Auto", and waits a full 3 s again after a drag', async () => {
@@ -198,12 +193,12 @@ describe('the slideshow', () => {
     await pauseClock(page, 1000);
     await open(page, 'Slideshow');
     await waitForCounter(page, '1 / 500');
-    expect(await page.locator(TOP).getByRole('button', { name: 'Manual' }).getAttribute('aria-pressed')).toBe('true');
+    expect(await page.locator(LAST_LAYER).getByRole('button', { name: 'Manual' }).getAttribute('aria-pressed')).toBe('true');
     await page.clock.runFor(10_000);
     expect(await counter(page)).toBe('1 / 500');
 
-    await page.locator(TOP).getByRole('button', { name: 'Auto' }).click();
-    await page.waitForSelector(`${TOP} .swiper[data-autoplay="running"]`);
+    await page.locator(LAST_LAYER).getByRole('button', { name: 'Auto' }).click();
+    await page.waitForSelector(`${LAST_LAYER} .swiper[data-autoplay="running"]`);
     await page.clock.runFor(2_999);
     expect(await counter(page)).toBe('1 / 500');
     await page.clock.runFor(1);
@@ -220,23 +215,23 @@ describe('the slideshow', () => {
 
     // A drag 2 s into the wait stops the moves; they start again, in full, at rest.
     await page.clock.runFor(2_000);
-    const box = await page.locator(`${TOP} .swiper`).boundingBox();
+    const box = await page.locator(`${LAST_LAYER} .swiper`).boundingBox();
     if (box === null) throw new Error('no swiper');
     const y = box.y + box.height / 2;
     await touch.down(box.x + box.width * 0.8, y);
     for (let step = 1; step <= 10; step++) await touch.move(box.x + box.width * (0.8 - step * 0.06), y);
-    await page.waitForSelector(`${TOP} .swiper[data-autoplay="stopped"]`);
+    await page.waitForSelector(`${LAST_LAYER} .swiper[data-autoplay="stopped"]`);
     await page.clock.runFor(5_000);
     await touch.up();
     await waitForCounter(page, '4 / 500');
-    await page.waitForSelector(`${TOP} .swiper[data-autoplay="running"]`);
+    await page.waitForSelector(`${LAST_LAYER} .swiper[data-autoplay="running"]`);
     await page.clock.runFor(2_999);
     expect(await counter(page)).toBe('4 / 500');
     await page.clock.runFor(1);
     await waitForCounter(page, '5 / 500');
 
-    await page.locator(TOP).getByRole('button', { name: 'Manual' }).click();
-    await page.waitForSelector(`${TOP} .swiper[data-autoplay="stopped"]`);
+    await page.locator(LAST_LAYER).getByRole('button', { name: 'Manual' }).click();
+    await page.waitForSelector(`${LAST_LAYER} .swiper[data-autoplay="stopped"]`);
     await page.clock.runFor(10_000);
     expect(await counter(page)).toBe('5 / 500');
   });
@@ -248,11 +243,11 @@ describe('the slideshow', () => {
     await open(page, 'Slideshow');
     const before = await front(page);
     expect(before.caption).toBe(photoTitle.getNoteTitle(before.path, false));
-    await page.locator(TOP).getByRole('button', { name: 'Language' }).click();
+    await page.locator(LAST_LAYER).getByRole('button', { name: 'Language' }).click();
     await page.waitForFunction(([selector, text]) => document.querySelector(`${selector} [data-testid="story-caption"]`)?.textContent !== text, [FRONT, before.caption] as const);
     const arabic = await front(page);
     expect(arabic).toEqual({ path: before.path, caption: photoTitle.getNoteTitle(before.path, true) });
-    const next = await page.$eval(`${TOP} .swiper-slide-next [data-testid="story-page"]`, (card) => ({
+    const next = await page.$eval(`${LAST_LAYER} .swiper-slide-next [data-testid="story-page"]`, (card) => ({
       path: (card as HTMLElement).dataset.path ?? '',
       caption: card.querySelector('[data-testid="story-caption"]')?.textContent ?? '',
     }));
@@ -260,7 +255,7 @@ describe('the slideshow', () => {
     expect(await counter(page)).toBe('1 / 500');
 
     await shuffleButton(page);
-    await page.waitForFunction(frontPairChanged, [TOP, [before.path, next.path].join()] as const);
+    await page.waitForFunction(frontPairChanged, [LAST_LAYER, [before.path, next.path].join()] as const);
     expect(await counter(page)).toBe('1 / 500');
   });
 });
@@ -271,52 +266,49 @@ async function swiperIn(page: Page, layout: string, direction: string): Promise<
     [layout, 'Layout'],
     [direction, 'Direction'],
   ] as const) {
-    const button = page.locator(TOP).getByRole('group', { name: group }).getByRole('button', { name, exact: true });
+    const button = page.locator(LAST_LAYER).getByRole('group', { name: group }).getByRole('button', { name, exact: true });
     if ((await button.getAttribute('aria-pressed')) !== 'true') await button.click();
   }
-  await page.waitForSelector(`${TOP} [data-testid="swiper-area"][data-direction="${direction === 'V' ? 'vertical' : 'horizontal'}"] .swiper-slide-active [data-testid="story-card"]`);
+  await page.waitForSelector(`${LAST_LAYER} [data-testid="swiper-area"][data-direction="${direction === 'V' ? 'vertical' : 'horizontal'}"] .swiper-slide-active [data-testid="story-card"]`);
   // The new swiper lays its cards out in its first frames.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
 describe('the swiper', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await launchApp();
-    await app.page.waitForSelector('[data-testid="lounge-tile"]');
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({}, {
+    ready: async (app) => {
+      await app.page.waitForSelector('[data-testid="lounge-tile"]');
+    },
   });
 
   it.each(['Stack', 'Tinder', 'Radial'])('loops from 500 / 500 to 1 / 500 in the %s layout', async (layout) => {
     const { page } = app;
     await open(page, 'Swiper');
-    await page.locator(TOP).getByRole('button', { name: layout, exact: true }).click();
-    await page.waitForFunction(([top, name]) => document.querySelector(`${top} [aria-pressed="true"]`)?.textContent === name, [TOP, layout] as const);
+    await page.locator(LAST_LAYER).getByRole('button', { name: layout, exact: true }).click();
+    await page.waitForFunction(([top, name]) => document.querySelector(`${top} [aria-pressed="true"]`)?.textContent === name, [LAST_LAYER, layout] as const);
     await waitForCounter(page, '1 / 500');
-    await page.locator(TOP).getByRole('button', { name: 'Previous' }).click();
+    await page.locator(LAST_LAYER).getByRole('button', { name: 'Previous' }).click();
     await waitForCounter(page, '500 / 500');
     const last = await front(page);
-    await page.locator(TOP).getByRole('button', { name: 'Next' }).click();
+    await page.locator(LAST_LAYER).getByRole('button', { name: 'Next' }).click();
     await waitForCounter(page, '1 / 500');
     const first = await front(page);
     expect(first.path).not.toBe(last.path);
-    await page.locator(TOP).getByRole('button', { name: 'Next' }).click();
+    await page.locator(LAST_LAYER).getByRole('button', { name: 'Next' }).click();
     await waitForCounter(page, '2 / 500');
   });
 
   it('keeps the counter and changes the front photo on a shuffle, and keeps both through the language button', async () => {
     const { page } = app;
     await open(page, 'Swiper');
-    await page.locator(TOP).getByRole('button', { name: 'Next' }).click();
+    await page.locator(LAST_LAYER).getByRole('button', { name: 'Next' }).click();
     await waitForCounter(page, '2 / 500');
-    const pair = await page.evaluate(frontPair, TOP);
+    const pair = await page.evaluate(frontPair, LAST_LAYER);
     await shuffleButton(page);
-    await page.waitForFunction(frontPairChanged, [TOP, pair] as const);
+    await page.waitForFunction(frontPairChanged, [LAST_LAYER, pair] as const);
     expect(await counter(page)).toBe('2 / 500');
     const shuffled = await front(page);
-    await page.locator(TOP).getByRole('button', { name: 'Language' }).click();
+    await page.locator(LAST_LAYER).getByRole('button', { name: 'Language' }).click();
     await page.waitForFunction(([selector, text]) => document.querySelector(`${selector} [data-testid="story-caption"]`)?.textContent !== text, [FRONT, shuffled.caption] as const);
     expect(await front(page)).toEqual({ path: shuffled.path, caption: photoTitle.getNoteTitle(shuffled.path, true) });
     expect(await counter(page)).toBe('2 / 500');
@@ -325,19 +317,19 @@ describe('the swiper', () => {
   it('puts the arrows at the top and the bottom in "V", with the same photo in front and the counter stacked', async () => {
     const { page } = app;
     await open(page, 'Swiper');
-    await page.locator(TOP).getByRole('button', { name: 'Next' }).click();
+    await page.locator(LAST_LAYER).getByRole('button', { name: 'Next' }).click();
     await waitForCounter(page, '2 / 500');
     const before = await front(page);
     const arrows = async () => ({
-      previous: await page.locator(TOP).getByRole('button', { name: 'Previous' }).boundingBox(),
-      next: await page.locator(TOP).getByRole('button', { name: 'Next' }).boundingBox(),
+      previous: await page.locator(LAST_LAYER).getByRole('button', { name: 'Previous' }).boundingBox(),
+      next: await page.locator(LAST_LAYER).getByRole('button', { name: 'Next' }).boundingBox(),
     });
     const across = await arrows();
     expect(across.previous?.x).toBeLessThan((across.next?.x ?? 0) - 200);
     expect(across.previous?.y).toBeCloseTo(across.next?.y ?? 0, 0);
 
-    await page.locator(TOP).getByRole('button', { name: 'V', exact: true }).click();
-    await page.waitForSelector(`${TOP} [data-testid="swiper-area"][data-direction="vertical"] .swiper-vertical`);
+    await page.locator(LAST_LAYER).getByRole('button', { name: 'V', exact: true }).click();
+    await page.waitForSelector(`${LAST_LAYER} [data-testid="swiper-area"][data-direction="vertical"] .swiper-vertical`);
     const down = await arrows();
     expect(down.previous?.y).toBeLessThan((down.next?.y ?? 0) - 200);
     expect(down.previous?.x).toBeCloseTo(down.next?.x ?? 0, 0);
@@ -347,7 +339,7 @@ describe('the swiper', () => {
     expect(parts[0]).toBeLessThan(parts[1]);
     expect(parts[1]).toBeLessThan(parts[2]);
 
-    await page.locator(TOP).getByRole('button', { name: 'Next' }).click();
+    await page.locator(LAST_LAYER).getByRole('button', { name: 'Next' }).click();
     await waitForCounter(page, '3/500');
   });
 
@@ -375,7 +367,7 @@ describe('the swiper', () => {
           }
         }
         return null;
-      }, [TOP, vertical] as const);
+      }, [LAST_LAYER, vertical] as const);
       if (start === null) throw new Error('every point of the area lies on a card');
       // Back along the direction by well over half the area: on to the next card.
       const move = -0.6 * start.length;
@@ -390,13 +382,10 @@ describe.each([
   ['a phone', PHONE],
   ['a small phone', SMALL_PHONE],
 ])('the swiper on %s', (_label, viewport) => {
-  let app: App;
-  beforeAll(async () => {
-    app = await launchApp({ viewport });
-    await app.page.waitForSelector('[data-testid="lounge-tile"]');
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({ viewport }, {
+    ready: async (app) => {
+      await app.page.waitForSelector('[data-testid="lounge-tile"]');
+    },
   });
 
   it.each(LAYOUTS.flatMap((layout) => DIRECTIONS.map((direction) => [layout, direction] as const)))(
@@ -422,10 +411,10 @@ describe.each([
           }
         }
         return found;
-      }, TOP);
+      }, LAST_LAYER);
       expect(under).toEqual([]);
       // The cards behind the front one are drawn: the stack and the tinder cards show beside it.
-      if (layout !== 'Radial') expect(await page.locator(`${TOP} .swiper-slide-next [data-testid="story-card"]`).isVisible()).toBe(true);
+      if (layout !== 'Radial') expect(await page.locator(`${LAST_LAYER} .swiper-slide-next [data-testid="story-card"]`).isVisible()).toBe(true);
     },
   );
 });

@@ -1,25 +1,25 @@
 // The Lounge tab: its title row, its six tiles and the page each one opens.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchApp, type App } from './harness';
+import { appForTests } from './harness';
 import { finger } from './touch';
+import { LAST_LAYER } from './pages/layers';
 
-const TOP = '.avimarra-layer:last-of-type';
 const LOUNGE = '[data-page-index="0"]';
 
 async function topTitle(page: Page): Promise<string> {
-  return (await page.locator(`${TOP} h1`).first().textContent()) ?? '';
+  return (await page.locator(`${LAST_LAYER} h1`).first().textContent()) ?? '';
 }
 
 async function back(page: Page): Promise<void> {
-  await page.locator(TOP).getByRole('button', { name: 'Back', exact: true }).click();
+  await page.locator(LAST_LAYER).getByRole('button', { name: 'Back', exact: true }).click();
   await page.waitForFunction(() => document.querySelectorAll('.avimarra-layer').length === 1);
 }
 
 /** The photo paths of the slideshow's cards that are built, in the order of its list. */
 async function slideshowOrder(page: Page): Promise<string[]> {
-  await page.waitForSelector(`${TOP} .swiper-slide-active [data-testid="story-page"] img`);
-  return page.$$eval(`${TOP} [data-testid="story-page"]`, (cards) =>
+  await page.waitForSelector(`${LAST_LAYER} .swiper-slide-active [data-testid="story-page"] img`);
+  return page.$$eval(`${LAST_LAYER} [data-testid="story-page"]`, (cards) =>
     (cards as HTMLElement[])
       .map((card) => ({ position: Number(card.dataset.position), path: card.dataset.path ?? '' }))
       .sort((a, b) => a.position - b.position)
@@ -28,13 +28,10 @@ async function slideshowOrder(page: Page): Promise<string[]> {
 }
 
 describe('the Lounge tab', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await launchApp();
-    await app.page.waitForSelector(`${LOUNGE} [data-testid="lounge-tile"]`);
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({}, {
+    ready: async (app) => {
+      await app.page.waitForSelector(`${LOUNGE} [data-testid="lounge-tile"]`);
+    },
   });
 
   it('reads "Welcome to", the app icon and "Avimarra" above six tiles in three rows of two filling the page', async () => {
@@ -84,7 +81,7 @@ describe('the Lounge tab', () => {
     const { page } = app;
     await (await finger(app.context, page)).tapOn(page.locator(LOUNGE).getByRole('button', { name: tile, exact: true }));
     await page.waitForFunction(() => document.querySelectorAll('.avimarra-layer').length === 2);
-    await page.waitForSelector(`${TOP} h1`);
+    await page.waitForSelector(`${LAST_LAYER} h1`);
     expect(await topTitle(page)).toBe(title);
     await back(page);
     expect(await page.locator(`${LOUNGE} [data-testid="lounge-tile"]`).count()).toBe(6);
@@ -93,7 +90,7 @@ describe('the Lounge tab', () => {
   it('opens the Threes game from its tile, titled with a bird of its photos', async () => {
     const { page } = app;
     await (await finger(app.context, page)).tapOn(page.locator(LOUNGE).getByRole('button', { name: 'Threes', exact: true }));
-    await page.waitForSelector(`${TOP} [data-testid="threes-game"] [data-testid="threes-title"]`);
+    await page.waitForSelector(`${LAST_LAYER} [data-testid="threes-game"] [data-testid="threes-title"]`);
     expect((await topTitle(page)).length).toBeGreaterThan(0);
     await back(page);
   });

@@ -1,15 +1,15 @@
 // The Threes game on the seeded catalogue: the loading view until the photos arrive, the
 // verdicts by bird, what keeps a turn and what deals a new one, and a store too small
 // for a game.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PhotoTitle } from '../src/catalogue/photo_title';
-import { launchApp, waitForCatalogue, type App } from './harness';
+import { appForTests, waitForCatalogue } from './harness';
 import { finger } from './touch';
+import { LAST_LAYER } from './pages/layers';
 
 const photoTitle = new PhotoTitle();
-const TOP = '.avimarra-layer:last-of-type';
-const TILE = `${TOP} [data-testid="threes-tile"]`;
+const TILE = `${LAST_LAYER} [data-testid="threes-tile"]`;
 const DIALOG = '[role="dialog"]';
 
 interface Turn {
@@ -25,7 +25,7 @@ async function turn(page: Page): Promise<Turn> {
       title: root?.querySelector('[data-testid="threes-title"]')?.textContent ?? '',
       photos: [...(root?.querySelectorAll<HTMLElement>('[data-testid="threes-tile"]') ?? [])].map((tile) => tile.dataset.path ?? ''),
     };
-  }, TOP);
+  }, LAST_LAYER);
 }
 
 const bird = (path: string) => photoTitle.getNoteTitle(path, false);
@@ -37,11 +37,11 @@ async function tapTile(page: Page, index: number): Promise<void> {
 
 async function openThrees(page: Page): Promise<void> {
   await (await finger(page.context(), page)).tapOn(page.getByRole('button', { name: 'Threes', exact: true }));
-  await page.waitForSelector(`${TOP} [data-testid="threes-game"], ${TOP} [data-testid="threes-loading"]`);
+  await page.waitForSelector(`${LAST_LAYER} [data-testid="threes-game"], ${LAST_LAYER} [data-testid="threes-loading"]`);
 }
 
 async function leave(page: Page): Promise<void> {
-  await page.locator(TOP).getByRole('button', { name: 'Back', exact: true }).click();
+  await page.locator(LAST_LAYER).getByRole('button', { name: 'Back', exact: true }).click();
   await page.waitForSelector('[data-testid="threes-game"]', { state: 'detached' });
 }
 
@@ -70,13 +70,10 @@ async function dialogGone(page: Page): Promise<void> {
 }
 
 describe('the Threes game', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await launchApp();
-    await waitForCatalogue(app.page);
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({}, {
+    ready: async (app) => {
+      await waitForCatalogue(app.page);
+    },
   });
 
   it('shows a white page with a spinner and no app bar until the photos arrive, then a turn', async () => {
@@ -93,9 +90,9 @@ describe('the Threes game', () => {
     });
     await openThrees(page);
     await page.waitForFunction(() => typeof (window as unknown as { __releasePhotos?: () => void }).__releasePhotos === 'function');
-    expect(await page.locator(`${TOP} [data-testid="threes-loading"] [role="progressbar"]`).count()).toBe(1);
-    expect(await page.locator(`${TOP} header`).count()).toBe(0);
-    expect(await page.locator(`${TOP} [data-testid="threes-loading"]`).evaluate((view) => getComputedStyle(view).backgroundColor)).toBe('rgb(255, 255, 255)');
+    expect(await page.locator(`${LAST_LAYER} [data-testid="threes-loading"] [role="progressbar"]`).count()).toBe(1);
+    expect(await page.locator(`${LAST_LAYER} header`).count()).toBe(0);
+    expect(await page.locator(`${LAST_LAYER} [data-testid="threes-loading"]`).evaluate((view) => getComputedStyle(view).backgroundColor)).toBe('rgb(255, 255, 255)');
     await page.evaluate(() => {
       (window as unknown as { __releasePhotos: () => void }).__releasePhotos();
       const store = window.__avimarra?.store as unknown as Record<string, unknown>;
@@ -104,7 +101,7 @@ describe('the Threes game', () => {
     const dealt = await turn(page);
     expect(dealt.photos).toHaveLength(3);
     expect(dealt.photos.map(bird)).toContain(dealt.title);
-    expect(await page.locator(`${TOP} header`).count()).toBe(1);
+    expect(await page.locator(`${LAST_LAYER} header`).count()).toBe(1);
     await leave(page);
   });
 
@@ -174,7 +171,7 @@ describe('the Threes game', () => {
     const { page } = app;
     await openThrees(page);
     const dealt = await turn(page);
-    await page.locator(TOP).getByRole('button', { name: 'Help' }).click();
+    await page.locator(LAST_LAYER).getByRole('button', { name: 'Help' }).click();
     const help = page.locator(DIALOG);
     await help.waitFor();
     expect(await help.locator('h2').textContent()).toBe('Threes');
@@ -183,8 +180,8 @@ describe('the Threes game', () => {
     await dialogGone(page);
     expect(await turn(page)).toEqual(dealt);
 
-    await page.locator(TOP).getByRole('button', { name: 'Language' }).click();
-    await page.waitForFunction(([selector, before]) => document.querySelector(selector)?.textContent !== before, [`${TOP} [data-testid="threes-title"]`, dealt.title] as const);
+    await page.locator(LAST_LAYER).getByRole('button', { name: 'Language' }).click();
+    await page.waitForFunction(([selector, before]) => document.querySelector(selector)?.textContent !== before, [`${LAST_LAYER} [data-testid="threes-title"]`, dealt.title] as const);
     const arabic = await turn(page);
     expect(arabic.photos).not.toEqual(dealt.photos);
     expect(arabic.photos.map((path) => photoTitle.getNoteTitle(path, true))).toContain(arabic.title);
@@ -196,8 +193,8 @@ describe('the Threes game', () => {
     await page.locator(DIALOG).getByRole('button', { name: 'Close' }).click();
     await dialogGone(page);
 
-    await page.locator(TOP).getByRole('button', { name: 'Language' }).click();
-    await page.waitForFunction(([selector, before]) => document.querySelector(selector)?.textContent !== before, [`${TOP} [data-testid="threes-title"]`, arabic.title] as const);
+    await page.locator(LAST_LAYER).getByRole('button', { name: 'Language' }).click();
+    await page.waitForFunction(([selector, before]) => document.querySelector(selector)?.textContent !== before, [`${LAST_LAYER} [data-testid="threes-title"]`, arabic.title] as const);
     const english = await turn(page);
     expect(english.photos.map(bird)).toContain(english.title);
     await leave(page);
@@ -205,23 +202,20 @@ describe('the Threes game', () => {
 });
 
 describe('the Threes game with two photos in the store', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await launchApp();
-    await waitForCatalogue(app.page);
-    await app.page.evaluate(async () => window.__avimarra?.query?.('DELETE FROM photoTable WHERE id > 2'));
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({}, {
+    ready: async (app) => {
+      await waitForCatalogue(app.page);
+      await app.page.evaluate(async () => window.__avimarra?.query?.('DELETE FROM photoTable WHERE id > 2'));
+    },
   });
 
   it('says there are not enough photos for a game, under an app bar whose back works', async () => {
     const { page } = app;
     await (await finger(app.context, page)).tapOn(page.getByRole('button', { name: 'Threes', exact: true }));
-    const line = page.locator(TOP).getByText('There are not enough photos for a game: it needs at least three.');
+    const line = page.locator(LAST_LAYER).getByText('There are not enough photos for a game: it needs at least three.');
     await line.waitFor();
     expect(await page.locator(TILE).count()).toBe(0);
-    await page.locator(TOP).getByRole('button', { name: 'Back', exact: true }).click();
+    await page.locator(LAST_LAYER).getByRole('button', { name: 'Back', exact: true }).click();
     await line.waitFor({ state: 'detached' });
     expect(await page.getByRole('button', { name: 'Threes', exact: true }).isVisible()).toBe(true);
   });

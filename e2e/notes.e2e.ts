@@ -1,14 +1,15 @@
 // The Birds tab and the bird editor on the seeded catalogue: the five sort orders and
 // their persistence, the road of one edit from a card to the store and back into the
 // list, leaving without saving, a failing update, the study limit and the web page.
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { launchApp, pagesSettled, query, settledLayers, waitForCatalogue, type App } from './harness';
+import { appForTests, pagesSettled, query, settledLayers, waitForCatalogue } from './harness';
 import { finger } from './touch';
 import { NEEDS_CONNECTION } from '../src/platform/web_address';
 import { SPECIES_ARCHIVE_HOST } from '../src/catalogue/catalogue';
 import { CLOCK_SLACK_MS, barFirstShown, slowNextStep, slowedStepEnd, tapOn, watchMessageBars } from './bar_timing';
+import { openBird, openBirdsTab } from './pages/birds_tab';
 
 type Value = string | number | null;
 type DbRow = Record<string, Value>;
@@ -52,11 +53,6 @@ async function tabTitle(page: Page): Promise<{ text: string; weight: string }> {
     const styled = h1.querySelector('span') ?? h1;
     return { text: h1.textContent ?? '', weight: getComputedStyle(styled).fontWeight };
   });
-}
-
-async function openBirdsTab(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Birds', exact: true }).click();
-  await page.waitForSelector(LIST, { state: 'attached' });
 }
 
 /** Scrolls the whole list once and gives every card in order, read from the screen. */
@@ -103,40 +99,6 @@ async function listRows(page: Page): Promise<CardRow[]> {
 async function chooseSort(page: Page, title: string): Promise<void> {
   await page.locator('[data-page-index="1"] button[aria-label="Show menu"]').click();
   await page.getByRole('menuitem').filter({ hasText: title }).click();
-}
-
-/** Scrolls the list until the bird's card is built, then taps it and waits for the editor. */
-async function openBird(page: Page, title: string): Promise<void> {
-  const card = page
-    .locator(`${BODY} [data-testid="bird-card"]`)
-    .filter({ has: page.locator('.bird-card__title', { hasText: new RegExp(`^${title}$`) }) });
-  await page.waitForSelector(LIST, { state: 'attached' });
-  await page.$eval(LIST, (list) => list.parentElement?.scrollTo(0, 0));
-  for (let step = 0; (await card.count()) === 0; step++) {
-    if (step > 60) {
-      const shown = await page.locator(`${BODY} .bird-card__title`).allTextContents();
-      throw new Error(`no card for ${title}; the list shows ${shown.join(', ')}`);
-    }
-    await page.$eval(LIST, (list) => {
-      const viewport = list.parentElement;
-      if (viewport) viewport.scrollTop += viewport.clientHeight / 2;
-    });
-    await page.waitForTimeout(50);
-  }
-  await (await finger(page.context(), page)).tapOn(card);
-  await page.getByRole('form', { name: `Edit ${title}` }).waitFor();
-  await settle(page);
-}
-
-/** Waits for the picture's flight between card and editor to end: taps meanwhile reach no control. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    try {
-      return !document.documentElement.matches(':active-view-transition');
-    } catch {
-      return true;
-    }
-  });
 }
 
 async function pickFolder(page: Page, folder: string): Promise<void> {
@@ -190,16 +152,13 @@ async function restoreUpdates(page: Page): Promise<void> {
 }
 
 describe('Birds tab', () => {
-  let app: App;
   let birds: DbRow[];
 
-  beforeAll(async () => {
-    app = await launchApp();
-    await waitForCatalogue(app.page);
-    birds = await allBirds(app.page);
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({}, {
+    ready: async (app) => {
+      await waitForCatalogue(app.page);
+      birds = await allBirds(app.page);
+    },
   });
 
   it('shows the 100 birds in English order under the bold product name, in the start colours, without writing the sort', async () => {
@@ -284,23 +243,19 @@ describe('Birds tab', () => {
 });
 
 describe('bird editor', () => {
-  let app: App;
-
-  beforeAll(async () => {
-    app = await launchApp();
-    await waitForCatalogue(app.page);
-    // Ratings of three kinds, with a tie, so the rating order has something to show.
-    await query(app.page, "UPDATE noteTable SET rating = 2 WHERE title = 'Hoopoe'");
-    await query(app.page, "UPDATE noteTable SET rating = 4 WHERE title IN ('Mallard', 'Coot')");
-    await app.page.evaluate(() => localStorage.setItem('defaultSortString', '.. by Rating'));
-    await openBirdsTab(app.page);
-  });
-  afterEach(async () => {
-    await restoreUpdates(app.page);
-    await backToTab(app.page);
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({}, {
+    ready: async (app) => {
+      await waitForCatalogue(app.page);
+      // Ratings of three kinds, with a tie, so the rating order has something to show.
+      await query(app.page, "UPDATE noteTable SET rating = 2 WHERE title = 'Hoopoe'");
+      await query(app.page, "UPDATE noteTable SET rating = 4 WHERE title IN ('Mallard', 'Coot')");
+      await app.page.evaluate(() => localStorage.setItem('defaultSortString', '.. by Rating'));
+      await openBirdsTab(app.page);
+    },
+    reset: async (app) => {
+      await restoreUpdates(app.page);
+      await backToTab(app.page);
+    },
   });
 
   it('opens a stored ".. by Rating" with the highest ratings first and ties in English order', async () => {

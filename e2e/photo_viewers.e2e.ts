@@ -2,9 +2,9 @@
 // with touch: the same six entries in both menus, each viewer showing exactly one bird's
 // photos in the store's order, the way into the zoom page and back, the help alerts, a
 // bird without photos, and the editor keeping what was typed over a viewer round trip.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { launchApp, settledLayers, type App } from './harness';
+import { appForTests, settledLayers } from './harness';
 import {
   TOP,
   TOP_BODY,
@@ -15,7 +15,6 @@ import {
   choose,
   loadedSrcs,
   menuRows,
-  openBirdsTab,
   openCardMenu,
   srcs,
   synthesizedDoubleTap,
@@ -27,6 +26,7 @@ import {
   waitForTitle,
 } from './photo_viewers_support';
 import { finger, type Finger } from './touch';
+import { BIRD_CARD, openBirdsTab } from './pages/birds_tab';
 
 const TAP_LINES = ['Tap a Photo Once to Navigate to the Zoom & Pan View'];
 const ZOOM_LINES = ['Double Tap or Pinch a Photo to Zoom.', 'Tap, Hold and Move to Pan.'];
@@ -87,37 +87,34 @@ async function waitForActiveDot(page: Page, index: number): Promise<void> {
 }
 
 describe('the photos menu and the first three viewers', () => {
-  let app: App;
   let cdp: CDPSession;
   let hand: Finger;
   let beeEater: string[];
 
-  beforeAll(async () => {
-    app = await launchApp();
-    await waitForCatalogue(app.page);
-    cdp = await touchSession(app, app.page);
-    hand = await finger(app.context, app.page);
-    beeEater = await photoPathsOf(app.page, 'Bee Eater');
-    if (beeEater.length < 5) throw new Error(`the Bee Eater has ${beeEater.length} photos`);
-    // A bird without photo records, listed first.
-    await query(
-      app.page,
-      "INSERT INTO noteTable (title, name, folderName, tagName, rating, imageFileName, color1, color2, color3) VALUES (?, 'قبرة', 'Birds', 'General', 3, 'images/birds/hoopoe_0.jpg', '', '', '')",
-      [NO_PHOTOS],
-    );
-    await openBirdsTab(app.page);
-  });
-  afterEach(async () => {
-    // Whatever a failed test left open: back to the Birds tab.
-    const { page } = app;
-    await page.keyboard.press('Escape');
-    for (let layers = await settledLayers(page); layers > 1; layers--) {
-      await page.goBack();
-      await page.waitForFunction((count) => document.querySelectorAll('.avimarra-layer').length === count - 1, layers);
-    }
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({}, {
+    ready: async (app) => {
+      await waitForCatalogue(app.page);
+      cdp = await touchSession(app, app.page);
+      hand = await finger(app.context, app.page);
+      beeEater = await photoPathsOf(app.page, 'Bee Eater');
+      if (beeEater.length < 5) throw new Error(`the Bee Eater has ${beeEater.length} photos`);
+      // A bird without photo records, listed first.
+      await query(
+        app.page,
+        "INSERT INTO noteTable (title, name, folderName, tagName, rating, imageFileName, color1, color2, color3) VALUES (?, 'قبرة', 'Birds', 'General', 3, 'images/birds/hoopoe_0.jpg', '', '', '')",
+        [NO_PHOTOS],
+      );
+      await openBirdsTab(app.page, BIRD_CARD, 'visible');
+    },
+    reset: async (app) => {
+      // Whatever a failed test left open: back to the Birds tab.
+      const { page } = app;
+      await page.keyboard.press('Escape');
+      for (let layers = await settledLayers(page); layers > 1; layers--) {
+        await page.goBack();
+        await page.waitForFunction((count) => document.querySelectorAll('.avimarra-layer').length === count - 1, layers);
+      }
+    },
   });
 
   it('shows the same six entries with their icons on a card and in the editor', async () => {
@@ -310,7 +307,7 @@ describe('the photos menu and the first three viewers', () => {
     const { page } = app;
     // The tab shows the new bird when it next comes into view.
     await page.getByRole('button', { name: 'Lounge', exact: true }).click();
-    await openBirdsTab(page);
+    await openBirdsTab(page, BIRD_CARD, 'visible');
     await card(page, NO_PHOTOS).waitFor();
     await page.evaluate(() => {
       const store = window.__avimarra?.store;

@@ -2,9 +2,9 @@
 // "Prev" and "Reset" in both modes, presses during a move, the zoom page from a card, a
 // reopening after the page has emptied its list, and its help alert. The stack's moves
 // run on the page clock.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchApp, pauseClock, settledLayers, type App } from './harness';
+import { appForTests, pauseClock, settledLayers } from './harness';
 import {
   TOP,
   TOP_BODY,
@@ -12,7 +12,6 @@ import {
   back,
   checkHelpAlert,
   choose,
-  openBirdsTab,
   openCardMenu,
   photoPathsOf,
   srcs,
@@ -20,6 +19,7 @@ import {
   waitForTitle,
 } from './photo_viewers_support';
 import { finger, type Finger } from './touch';
+import { BIRD_CARD, openBirdsTab } from './pages/birds_tab';
 
 const STACK = `${TOP_BODY} [data-testid="card-stack"]`;
 
@@ -55,29 +55,26 @@ async function openCards(page: Page): Promise<void> {
 }
 
 describe('the card-stack viewer', () => {
-  let app: App;
   let hand: Finger;
   let photos: string[];
 
-  beforeAll(async () => {
-    app = await launchApp();
-    await waitForCatalogue(app.page);
-    hand = await finger(app.context, app.page);
-    photos = await photoPathsOf(app.page, 'Bee Eater');
-    if (photos.length < 5) throw new Error(`the Bee Eater has ${photos.length} photos`);
-    await app.page.clock.install();
-    await openBirdsTab(app.page);
-  });
-  afterEach(async () => {
-    const { page } = app;
-    await page.clock.resume();
-    for (let layers = await settledLayers(page); layers > 1; layers--) {
-      await page.goBack();
-      await page.waitForFunction((count) => document.querySelectorAll('.avimarra-layer').length === count - 1, layers);
-    }
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({}, {
+    ready: async (app) => {
+      await waitForCatalogue(app.page);
+      hand = await finger(app.context, app.page);
+      photos = await photoPathsOf(app.page, 'Bee Eater');
+      if (photos.length < 5) throw new Error(`the Bee Eater has ${photos.length} photos`);
+      await app.page.clock.install();
+      await openBirdsTab(app.page, BIRD_CARD, 'visible');
+    },
+    reset: async (app) => {
+      const { page } = app;
+      await page.clock.resume();
+      for (let layers = await settledLayers(page); layers > 1; layers--) {
+        await page.goBack();
+        await page.waitForFunction((count) => document.querySelectorAll('.avimarra-layer').length === count - 1, layers);
+      }
+    },
   });
 
   it('moves the cards by "Next", "Prev" and "Reset" in both modes, and ignores presses during a move', async () => {

@@ -2,9 +2,9 @@
 // shuffled, each once; the language toggle and the language handed to the zoom page; the
 // slideshow's raised card following the pager past half-way of a drag; the shuffle button;
 // and the store's order coming back in the next viewer opened.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchApp, settledLayers, type App } from './harness';
+import { appForTests, settledLayers } from './harness';
 import {
   TOP,
   TOP_BODY,
@@ -12,7 +12,6 @@ import {
   checkHelpAlert,
   choose,
   loadedSrcs,
-  openBirdsTab,
   openCardMenu,
   photoPathsOf,
   srcs,
@@ -20,6 +19,7 @@ import {
   waitForTitle,
 } from './photo_viewers_support';
 import { finger, type Finger } from './touch';
+import { BIRD_CARD, openBirdsTab } from './pages/birds_tab';
 
 const ARABIC = 'آكل النحل';
 const ENGLISH = 'Bee Eater';
@@ -138,28 +138,25 @@ async function waitForPager(page: Page, index: number): Promise<void> {
 }
 
 describe('the exhibition and the slideshow', () => {
-  let app: App;
   let hand: Finger;
   let photos: string[];
 
-  beforeAll(async () => {
-    app = await launchApp();
-    await waitForCatalogue(app.page);
-    hand = await finger(app.context, app.page);
-    photos = await photoPathsOf(app.page, ENGLISH);
-    if (photos.length < 5) throw new Error(`the Bee Eater has ${photos.length} photos`);
-    await app.page.clock.install();
-    await openBirdsTab(app.page);
-  });
-  afterEach(async () => {
-    const { page } = app;
-    for (let layers = await settledLayers(page); layers > 1; layers--) {
-      await page.goBack();
-      await page.waitForFunction((count) => document.querySelectorAll('.avimarra-layer').length === count - 1, layers);
-    }
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({}, {
+    ready: async (app) => {
+      await waitForCatalogue(app.page);
+      hand = await finger(app.context, app.page);
+      photos = await photoPathsOf(app.page, ENGLISH);
+      if (photos.length < 5) throw new Error(`the Bee Eater has ${photos.length} photos`);
+      await app.page.clock.install();
+      await openBirdsTab(app.page, BIRD_CARD, 'visible');
+    },
+    reset: async (app) => {
+      const { page } = app;
+      for (let layers = await settledLayers(page); layers > 1; layers--) {
+        await page.goBack();
+        await page.waitForFunction((count) => document.querySelectorAll('.avimarra-layer').length === count - 1, layers);
+      }
+    },
   });
 
   it('exhibits every photo of the bird once in two columns, in Arabic first, and hands the language to the zoom page', async () => {

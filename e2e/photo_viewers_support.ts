@@ -1,9 +1,15 @@
 // Helpers shared by the photo viewers' browser tests: the catalogue, the store, the
 // shared frame (title, help alert) and Chromium's synthesized touch gestures.
 import { expect } from 'vitest';
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
+import type { PageName } from '../src/ui/navigator_api';
 import { pagesSettled, query, settledLayers, waitForCatalogue, type App } from './harness';
 import { finger } from './touch';
+import { TOP } from './pages/layers';
+import { birdCard } from './pages/birds_tab';
+
+export { TOP };
+export { birdCard as card };
 
 export { query, waitForCatalogue };
 
@@ -22,7 +28,7 @@ export async function photoPathsOf(page: Page, title: string): Promise<string[]>
  * Pushes a page by name through the test hooks; the promise gives the word it pops with.
  * The caller waits for the page's own content.
  */
-export function openTestPage(page: Page, name: string, props: Record<string, unknown>): Promise<string | undefined> {
+export function openTestPage(page: Page, name: PageName, props: Record<string, unknown>): Promise<string | undefined> {
   const word = page.evaluate(
     async ([pageName, pageProps]) => {
       const hooks = window.__avimarra;
@@ -37,8 +43,8 @@ export function openTestPage(page: Page, name: string, props: Record<string, unk
 }
 
 /** The one-line title of the frame on top. */
-export const TOP_TITLE = '.avimarra-layer:not([aria-hidden]) [data-testid="viewer-title"]';
-export const TOP_BODY = '.avimarra-layer:not([aria-hidden]) [data-testid="viewer-body"]';
+export const TOP_TITLE = `${TOP} [data-testid="viewer-title"]`;
+export const TOP_BODY = `${TOP} [data-testid="viewer-body"]`;
 
 /** Waits for the title on the page on top, and for that page to stand in its place. */
 export async function waitForTitle(page: Page, text: string): Promise<void> {
@@ -117,23 +123,9 @@ export async function synthesizedPinch(cdp: CDPSession, x: number, y: number, sc
 // The Birds tab, its cards' photos menus and the pages on top.
 
 export const BIRDS = '[data-testid="notes-body"]';
-/** The page on top of the navigation stack. */
-export const TOP = '.avimarra-layer:not([aria-hidden])';
-
-export async function openBirdsTab(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Birds', exact: true }).click();
-  await page.waitForSelector(`${BIRDS} [data-testid="bird-card"]`);
-}
-
-/** The Birds tab's card of the bird titled `title`. */
-export function card(page: Page, title: string): Locator {
-  return page
-    .locator(`${BIRDS} [data-testid="bird-card"]`)
-    .filter({ has: page.locator('.bird-card__title', { hasText: new RegExp(`^${title}$`) }) });
-}
 
 export async function openCardMenu(page: Page, title: string): Promise<void> {
-  await card(page, title).getByRole('button', { name: 'Photos menu' }).click();
+  await birdCard(page, title).getByRole('button', { name: 'Photos menu' }).click();
   await page.getByRole('menu').waitFor();
 }
 

@@ -1,8 +1,9 @@
 // The two zoom pages on the seeded catalogue, with touch: the title from the photo-name
 // lookup, the double tap's three sizes, the pinch, the way out and the help alert.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { launchApp, type App } from './harness';
+import type { PageName } from '../src/ui/navigator_api';
+import { appForTests, type App } from './harness';
 import {
   TOP_BODY,
   TOP_TITLE,
@@ -170,16 +171,13 @@ async function waitForResult(page: Page, result: Result, before: Shown, label: s
 }
 
 describe('the zoom pages', () => {
-  let app: App;
   let hands: Hands;
 
-  beforeAll(async () => {
-    app = await launchApp();
-    await waitForCatalogue(app.page);
-    hands = { app, hand: await finger(app.context, app.page), cdp: await touchSession(app, app.page) };
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({}, {
+    ready: async (app) => {
+      await waitForCatalogue(app.page);
+      hands = { app, hand: await finger(app.context, app.page), cdp: await touchSession(app, app.page) };
+    },
   });
 
   it('PhotoZoomPanScreen names the bird by the lookup in both languages and opens the photo fitted whole on white', async () => {
@@ -200,7 +198,7 @@ describe('the zoom pages', () => {
     expect(await word).toBe('endZoom');
   });
 
-  describe.each([
+  describe.each<[PageName, Record<string, unknown>, string]>([
     ['PhotoZoomPanScreen', { photoPath: KITE }, 'Black Winged Kite الحدأه سوداء الجناح'],
     ['PhotoZoom', { photoPath: 'images/birds/bee_eater_3.jpg', isArabic: false }, 'Bee Eater'],
   ])('%s under a finger', (name, props, title) => {
@@ -240,7 +238,7 @@ describe('the zoom pages', () => {
     expect(await english).toBeUndefined();
   });
 
-  it.each([
+  it.each<[PageName, Record<string, unknown>]>([
     ['PhotoZoomPanScreen', { photoPath: KITE }],
     ['PhotoZoom', { photoPath: KITE, isArabic: false }],
   ])('%s shows its help alert, which "OK" and the backdrop close', async (name, props) => {
@@ -262,14 +260,10 @@ describe('the zoom pages', () => {
 });
 
 describe('the zoom page title on narrow screens', () => {
-  let app: App;
-
-  beforeAll(async () => {
-    app = await launchApp({ viewport: { width: 320, height: 700 } });
-    await waitForCatalogue(app.page);
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({ viewport: { width: 320, height: 700 } }, {
+    ready: async (app) => {
+      await waitForCatalogue(app.page);
+    },
   });
 
   it('shrinks a long pair of names by steps of 1 until it fits, and keeps a short name at its start size', async () => {

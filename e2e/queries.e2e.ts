@@ -1,9 +1,9 @@
 // The Queries tab and its pages on the seeded catalogue: the bold entry, the grouped
 // pages' sections, counts and order, the name searches, and a bird edited from a
 // grouped page moving to its new section.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchApp, pagesSettled, query, settledLayers, waitForCatalogue, type App } from './harness';
+import { appForTests, pagesSettled, query, settledLayers, waitForCatalogue } from './harness';
 import { finger } from './touch';
 
 
@@ -162,21 +162,18 @@ async function waitForListed(page: Page, count: number): Promise<string[]> {
 }
 
 describe('the Queries tab and its pages', () => {
-  let app: App;
   let titles: string[];
 
-  beforeAll(async () => {
-    app = await launchApp();
-    await waitForCatalogue(app.page);
-    titles = (await query(app.page, 'SELECT title FROM noteTable')).map((row) => String(row.title));
-    await openQueriesTab(app.page);
-  });
-  afterEach(async () => {
-    await stopCountingStoreCalls(app.page);
-    await backToTab(app.page);
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({}, {
+    ready: async (app) => {
+      await waitForCatalogue(app.page);
+      titles = (await query(app.page, 'SELECT title FROM noteTable')).map((row) => String(row.title));
+      await openQueriesTab(app.page);
+    },
+    reset: async (app) => {
+      await stopCountingStoreCalls(app.page);
+      await backToTab(app.page);
+    },
   });
 
   it('lists the nine entries with "By Folder" alone in bold; a tap opens its page and leaves it bold; a new tab starts again', async () => {

@@ -1,9 +1,9 @@
 // The Settings tab and its background chooser: the entries and their bands, the chosen
 // background and how it is stored, the entry tapped last in bold, the strip animation and
 // the blog in the web page view.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchApp, type App } from './harness';
+import { appForTests } from './harness';
 import { finger } from './touch';
 import { BIO_PERSON } from '../src/settings/bio_person';
 import { BLOG_ADDRESS } from '../src/settings/blog_address';
@@ -65,14 +65,7 @@ async function back(page: Page): Promise<void> {
 }
 
 describe('Settings tab', () => {
-  let app: App;
-
-  beforeAll(async () => {
-    app = await launchApp();
-  });
-  afterAll(async () => {
-    await app.close();
-  });
+  const app = appForTests();
   beforeEach(async () => {
     // Each test starts from a fresh start of the app with no background chosen.
     await app.page.evaluate((key) => localStorage.removeItem(key), KEY);

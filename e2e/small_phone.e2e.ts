@@ -1,9 +1,9 @@
 // On a small phone (360 by 640) no control covers another, nor runs a title under one: a
 // tour of every page with buttons in its app bar or over its body, looking at every pair
 // of controls in view.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchApp, waitForCatalogue, type App } from './harness';
+import { appForTests, waitForCatalogue } from './harness';
 import { TOP, openQuery, openTab, openTestPage, openTile, openViewer, overlapArea, overlappingControls, pushed, titleBar, visibleControls, type Box, type Control } from './tour';
 
 const SMALL_PHONE = { width: 360, height: 640 };
@@ -82,13 +82,10 @@ function mayLieOver(over: Control, under: Control, scrolled = false): boolean {
 }
 
 describe('a small phone', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await launchApp({ viewport: SMALL_PHONE });
-    await waitForCatalogue(app.page);
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({ viewport: SMALL_PHONE }, {
+    ready: async (app) => {
+      await waitForCatalogue(app.page);
+    },
   });
 
   it.each(PAGES)('%s: no control covers another', async (_name, open) => {

@@ -2,9 +2,9 @@
 // tag: the rows and their words, the name rules and the refused names, a picture update
 // that keeps the name, the delete that leaves the birds with "No Tag", and the rules that
 // keep the catalogue's tags.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchApp, type App } from './harness';
+import { appForTests } from './harness';
 import { CLOCK_SLACK_MS, barFirstShown, slowNextStep, slowedStepEnd, tapOn, watchMessageBars } from './bar_timing';
 import {
   IN_PLACE_MS,
@@ -61,18 +61,14 @@ function words(count: number): string {
 }
 
 describe('Tags page', () => {
-  let app: App;
-
-  beforeAll(async () => {
-    app = await launchApp();
-    await waitForCatalogue(app.page);
-  });
-  afterEach(async () => {
-    await restoreStore(app.page);
-    await backToHome(app.page);
-  });
-  afterAll(async () => {
-    await app.close();
+  const app = appForTests({}, {
+    ready: async (app) => {
+      await waitForCatalogue(app.page);
+    },
+    reset: async (app) => {
+      await restoreStore(app.page);
+      await backToHome(app.page);
+    },
   });
 
   it('lists the 3 catalogue tags in name order, the one-blank tag first, with their birds in words', async () => {

@@ -1,9 +1,11 @@
 // A tour of the app's pages for the layout tests: a way to open each page from the home
 // page, and what the page on top shows where (its app bar, its title, its controls).
 import type { Page } from 'playwright-core';
+import type { PageName } from '../src/ui/navigator_api';
+import { TOP } from './pages/layers';
 
-/** The page on top of the navigation stack (the home page when nothing is pushed). */
-export const TOP = '.avimarra-layer:not([aria-hidden])';
+export { TOP };
+
 
 const TABS = ['Lounge', 'Birds', 'Folders', 'Queries', 'Settings'] as const;
 export type Tab = (typeof TABS)[number];
@@ -84,7 +86,7 @@ export async function openViewer(page: Page, bird: string, entry: string): Promi
 }
 
 /** A page pushed by name through the test hooks. */
-export async function openTestPage(page: Page, name: string, props: Record<string, unknown> = {}): Promise<void> {
+export async function openTestPage(page: Page, name: PageName, props: Record<string, unknown> = {}): Promise<void> {
   await toHome(page);
   await page.waitForFunction(() => typeof window.__avimarra?.openPage === 'function');
   await page.evaluate(

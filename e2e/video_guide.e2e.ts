@@ -1,10 +1,10 @@
 // The help-video page, opened from the Birds tab's left menu: spinner, then the video at
 // its own shape; the play/pause button; the empty square when the video cannot load; the
 // player let go on leaving; and the video playing offline from the app's own files.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import fs from 'node:fs';
-import { launchApp, pagesSettled, type App } from './harness';
+import { appForTests, launchApp, pagesSettled } from './harness';
 
 const VIDEO_ROUTE = '**/videos/avimarra_video_guide.webm';
 const TITLE = 'Avimarra Video Guide';
@@ -69,19 +69,15 @@ async function leave(page: Page): Promise<void> {
 }
 
 describe('help video page', () => {
-  let app: App;
-
-  beforeAll(async () => {
-    // Without the service worker, every request for the video reaches the routes below.
-    app = await launchApp({ serviceWorkers: 'block' });
-    await app.page.waitForSelector('.MuiBottomNavigation-root');
-  });
-  afterEach(async () => {
-    await app.context.unrouteAll();
-    await leave(app.page);
-  });
-  afterAll(async () => {
-    await app.close();
+  // Without the service worker, every request for the video reaches the routes below.
+  const app = appForTests({ serviceWorkers: 'block' }, {
+    ready: async (app) => {
+      await app.page.waitForSelector('.MuiBottomNavigation-root');
+    },
+    reset: async (app) => {
+      await app.context.unrouteAll();
+      await leave(app.page);
+    },
   });
 
   it('shows the spinner under its blue title until the video is ready, then the video paused at its own shape', async () => {

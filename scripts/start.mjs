@@ -14,7 +14,7 @@ try {
   }
   ensurePackages();
   ensureFonts();
-  run('npx', ['tsx', 'scripts/make_assets.ts']);
+  run('npx', ['tsx', 'scripts/assets/make_assets.ts']);
   run('npx', ['vite', 'build']);
 } catch (error) {
   // What failed has said so already; a stack would only bury it.

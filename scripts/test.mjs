@@ -38,7 +38,7 @@ const steps = [
   { action: ensureChromium },
   check('tsc --noEmit -p .'),
   check('oxlint --deny-warnings src scripts e2e'),
-  check('tsx scripts/make_assets.ts'),
+  check('tsx scripts/assets/make_assets.ts'),
   check('vitest run', vitestReporters(unitReport), { label: 'unit tests', file: unitReport }),
   check('vite build'),
   check('vite build --mode test --outDir dist-test --emptyOutDir'),

@@ -94,6 +94,6 @@ describe('the imports of the app', () => {
 
   it('are all seen: the catalogue imports the record models, the editor is loaded later', () => {
     expect(graph.get(path.join(SRC, 'catalogue', 'db_notes.ts'))?.map(name)).toContain(path.join('shared', 'note_model.ts'));
-    expect(graph.get(path.join(SRC, 'note', 'note_edit_loader.ts'))?.map(name)).toContain(path.join('note', 'note_edit.tsx'));
+    expect(graph.get(path.join(SRC, 'pages.ts'))?.map(name)).toContain(path.join('note', 'note_edit.tsx'));
   });
 });

@@ -17,6 +17,7 @@ import { blue } from '@mui/material/colors';
 import { DatabaseHelper, databaseStatus, onDatabaseStatus } from './store/database_helper';
 import { Lounge } from './lounge/lounge';
 import { NavigatorProvider } from './ui/navigator';
+import { pageLoaders } from './pages';
 import { PageView, ease, usePageController } from './ui/page_view';
 import { setSystemUIOverlayStyle } from './platform/system_ui';
 import { AMBER_800, BLUE_ACCENT_700, BLUE_GREY, CSS_COLOURS, WHITE } from './ui/palette';
@@ -66,10 +67,10 @@ function tabPage(load: () => Promise<ComponentType>): { TabPage: ComponentType; 
 
 // The Lounge is the first page shown and comes with the start-up code; the other tabs
 // load in the background once the home page is up, or at once when asked for earlier.
-const { TabPage: Notes, preload: loadNotes } = tabPage(() => import('./note/notes').then((module) => module.Notes));
-const { TabPage: Folders, preload: loadFolders } = tabPage(() => import('./folder/folders').then((module) => module.Folders));
-const { TabPage: Queries, preload: loadQueries } = tabPage(() => import('./queries/queries').then((module) => module.Queries));
-const { TabPage: Settings, preload: loadSettings } = tabPage(() => import('./settings/settings').then((module) => module.Settings));
+const { TabPage: Notes, preload: loadNotes } = tabPage(pageLoaders.Notes);
+const { TabPage: Folders, preload: loadFolders } = tabPage(pageLoaders.Folders);
+const { TabPage: Queries, preload: loadQueries } = tabPage(pageLoaders.Queries);
+const { TabPage: Settings, preload: loadSettings } = tabPage(pageLoaders.Settings);
 // The notice that another tab holds the database is seldom shown: its code comes only when it is.
 const DatabaseNotice = lazy(() => import('./ui/database_notice').then((module) => ({ default: module.DatabaseNotice })));
 
@@ -184,6 +185,7 @@ export function Avimarra() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <NavigatorProvider
+        pages={pageLoaders}
         home={
           <>
             <MyHomePage />

@@ -3,7 +3,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { makeAssets } from '../make_assets';
+import { makeAssets } from './make_assets';
 import { aboutPageJobs } from './about_pictures';
 import { birdAnimation, outline, type LottieKeyframe, type LottiePath } from './bird_animation';
 

@@ -2,7 +2,7 @@
 // photographer's portrait and his camera, the author's signature, and the information
 // page's flying-bird animation.
 import sharp from 'sharp';
-import type { AssetJob } from '../make_assets';
+import type { AssetJob } from './asset_job';
 import { birdAnimationJson } from './bird_animation';
 import { n, pt, seededRng, svgDocument } from './svg';
 

@@ -6,7 +6,7 @@
 import sharp from 'sharp';
 import { CATALOGUE, type CatalogueBird } from '../../src/catalogue/catalogue';
 import { HELP_VIDEO_ADDRESS } from '../../src/settings/help_video';
-import type { AssetJob } from '../make_assets';
+import type { AssetJob } from './asset_job';
 import { drawBird } from './bird';
 import { kindOf, plumageOf } from './bird_looks';
 import { birdSilhouette } from './pictures';

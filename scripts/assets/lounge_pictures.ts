@@ -2,7 +2,7 @@
 // of the Threes verdicts, and the help pictures of the mosaic, the swiper and the game.
 // The exhibition's and the slideshow's help pictures are the photo viewers' own, which
 // the Lounge shows share.
-import type { AssetJob } from '../make_assets';
+import type { AssetJob } from './asset_job';
 import { appIconSvg, birdSilhouette } from './pictures';
 import { FONT_FAMILY, darken, esc, lighten, n, svgDocument } from './svg';
 

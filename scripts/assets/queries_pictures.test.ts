@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeAssets } from '../make_assets';
+import { makeAssets } from './make_assets';
 import { ALPHA_LETTERS, QUERIES_HEADER_PATH, STAR_RATINGS, alphaPath, queryPictureJobs, starsPath } from './queries_pictures';
 
 interface Raw {

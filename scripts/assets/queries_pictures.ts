@@ -5,7 +5,7 @@
 // transparent) where that line stands: below y 50 of 80 right of x 215 for the letters,
 // below y 50 of 60 for the stars.
 import sharp from 'sharp';
-import type { AssetJob } from '../make_assets';
+import type { AssetJob } from './asset_job';
 import { drawBird, type DrawnBird } from './bird';
 import { KINDS, plumageOf } from './bird_looks';
 import { LIGHTS, makeScene } from './scenes';

@@ -3,7 +3,7 @@
 // portrait scenes, pale where the list of entries lies so that its black titles stay easy
 // to read.
 import sharp from 'sharp';
-import type { AssetJob } from '../make_assets';
+import type { AssetJob } from './asset_job';
 import { LIGHTS, makeScene, type Light } from './scenes';
 import type { Habitat } from './bird_looks';
 import { birdSilhouette } from './pictures';

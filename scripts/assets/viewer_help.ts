@@ -2,7 +2,7 @@
 // layout in small, with the gesture it asks for (a tap, a swipe, a pinch, a double tap).
 
 import sharp from 'sharp';
-import type { AssetJob } from '../make_assets';
+import type { AssetJob } from './asset_job';
 import { birdSilhouette } from './pictures';
 import { darken, hashString, hsl, lighten, n, pt, svgDocument } from './svg';
 

@@ -16,7 +16,7 @@ interface Tile {
   /** The title of the page it opens, which also names the tile for a screen reader. */
   readonly label: string;
   /** Loads the page's code and builds the page, as it is pushed. */
-  readonly open: () => Promise<ReactElement>;
+  readonly open: (navigator: NavigatorApi) => Promise<ReactElement>;
 }
 
 const photosList = () => new PhotosList().buildPhotosList();
@@ -26,32 +26,32 @@ const TILES: readonly Tile[] = [
   {
     picture: 'images/lounge/lounge_exhibition.png',
     label: 'Exhibition Top 10',
-    open: () => import('./lounge_photos_exhibition').then((m) => <m.LoungePhotosExhibition />),
+    open: (navigator) => navigator.page('LoungePhotosExhibition').then((Page) => <Page />),
   },
   {
     picture: 'images/lounge/lounge_mosaic.png',
     label: 'Mosaic',
-    open: () => import('./lounge_photos_mosaic').then((m) => <m.LoungePhotosMosaic />),
+    open: (navigator) => navigator.page('LoungePhotosMosaic').then((Page) => <Page />),
   },
   {
     picture: 'images/lounge/lounge_slideshow.png',
     label: 'Slideshow',
-    open: () => import('./lounge_photos_slideshow').then((m) => <m.LoungePhotosSlideshow imagesList={photosList()} />),
+    open: (navigator) => navigator.page('LoungePhotosSlideshow').then((Page) => <Page imagesList={photosList()} />),
   },
   {
     picture: 'images/lounge/lounge_swiper.png',
     label: 'Swiper',
-    open: () => import('./lounge_photos_swiper').then((m) => <m.LoungePhotosSwiper imagesList={photosList()} />),
+    open: (navigator) => navigator.page('LoungePhotosSwiper').then((Page) => <Page imagesList={photosList()} />),
   },
   {
     picture: 'images/lounge/lounge_quizzes.png',
     label: 'Quizzes',
-    open: () => import('./lounge_quizzes').then((m) => <m.LoungeQuizzes />),
+    open: (navigator) => navigator.page('LoungeQuizzes').then((Page) => <Page />),
   },
   {
     picture: 'images/lounge/lounge_threes.png',
     label: 'Threes',
-    open: () => import('./lounge_photos_threes').then((m) => <m.LoungePhotosThrees />),
+    open: (navigator) => navigator.page('LoungePhotosThrees').then((Page) => <Page />),
   },
 ];
 
@@ -116,6 +116,6 @@ export function Lounge() {
 
 /** Pushes the tile's page once its code is in; the tab neither waits for the page nor reads its word. */
 async function open(navigator: NavigatorApi, tile: Tile): Promise<void> {
-  const element = await tile.open();
+  const element = await tile.open(navigator);
   void navigator.push(element);
 }

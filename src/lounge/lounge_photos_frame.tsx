@@ -88,8 +88,9 @@ export function useOpenPhoto(): (photoPath: string) => void {
       // A second tap while the first one's page is still loading would open it twice.
       if (opening.current) return;
       opening.current = true;
-      import('../photo/photo_zoom_pan')
-        .then(({ PhotoZoomPanScreen }) => {
+      navigator
+        .page('PhotoZoomPanScreen')
+        .then((PhotoZoomPanScreen) => {
           void navigator.push(<PhotoZoomPanScreen photoPath={photoPath} />);
         })
         .catch(() => undefined)

@@ -14,9 +14,8 @@ import { HelpAlert } from '../ui/help_alert';
 import { useNavigator } from '../ui/navigator';
 import { moduleLoader } from '../platform/module_loader';
 
-// Each is fetched when the menu first opens.
+// The dialog is fetched when the menu first opens, as is the video page.
 const loadColorDialog = moduleLoader(() => import('./color_dialog'));
-const loadVideoPage = moduleLoader(() => import('../settings/settings_videos'));
 
 const ColorDialog = lazy(() => loadColorDialog().then((module) => ({ default: module.ColorDialog })));
 
@@ -75,8 +74,8 @@ export function LeftMenuButton({ colors, changeCardColor, changeContainerColor, 
 
   const _navigateToHelpVideo = () => {
     // Nothing waits for the page: it gives no word and the tab does nothing when it closes.
-    loadVideoPage().then(
-      ({ VideoPlayerScreen }) => void navigator.push(<VideoPlayerScreen />),
+    navigator.page('VideoPlayerScreen').then(
+      (VideoPlayerScreen) => void navigator.push(<VideoPlayerScreen />),
       (error: unknown) => console.log(`The video guide could not be opened: ${error instanceof Error ? error.message : String(error)}`),
     );
   };
@@ -106,7 +105,7 @@ export function LeftMenuButton({ colors, changeCardColor, changeContainerColor, 
         onClick={(event) => {
           setAnchor(event.currentTarget);
           void loadColorDialog().catch(() => undefined);
-          void loadVideoPage().catch(() => undefined);
+          void navigator.page('VideoPlayerScreen').catch(() => undefined);
         }}
       >
         <MoreVert />

@@ -8,35 +8,18 @@ import { Notes } from './notes';
 import { SORT_CHOICES, getListViewItems, getListViewTitle } from './notes_sort';
 import { buildCard, colorDotImage, tagSeparator, type CardLook } from './bird_card';
 import type { DatabaseHelper } from '../store/database_helper';
+import { fakeStore, pending } from '../test_support/query_test_store';
 
-/** A query the test answers by hand, to put answers out of order. */
-interface Pending {
-  op: string;
-  resolve: (rows: Row[]) => void;
-  reject: (error: Error) => void;
-}
-
-const pending: Pending[] = [];
-
-function ask(op: string): Promise<Row[]> {
-  return new Promise((resolve, reject) => pending.push({ op, resolve, reject }));
-}
-
-const fakeStore = {
-  getAllNotes: () => ask('getAllNotes'),
-  getAllNotesByArabicName: () => ask('getAllNotesByArabicName'),
-  getAllNotesByFolder: () => ask('getAllNotesByFolder'),
-  getAllNotesByTag: () => ask('getAllNotesByTag'),
-  getAllNotesByRating: () => ask('getAllNotesByRating'),
-};
-
-vi.mock('../store/database_helper', () => ({
-  DatabaseHelper: class {
-    constructor() {
-      return fakeStore;
-    }
-  },
-}));
+vi.mock('../store/database_helper', async () => {
+  const { fakeStore } = await import('../test_support/query_test_store');
+  return {
+    DatabaseHelper: class {
+      constructor() {
+        return fakeStore;
+      }
+    },
+  };
+});
 
 class NoResizeObserver {
   observe(): void {}

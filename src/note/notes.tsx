@@ -20,7 +20,6 @@ import { useStoreRead } from '../ui/use_store_read';
 import { flyFrom, sharedElementSettled } from '../ui/shared_element';
 import { PhotosMenuHostProvider } from '../photo/photos_menu';
 import { ChoiceMenu, type Choice } from '../ui/choice_menu';
-import { loadNoteEdit } from './note_edit_loader';
 import { BirdRow, CARD_EXTENT, type CardLook, type OpenNote } from './bird_card';
 import { SORT_BY_NAME, SORT_CHOICES, getListViewItems, getListViewTitle } from './notes_sort';
 import { listBody } from './notes_list';
@@ -135,9 +134,9 @@ export function Notes() {
     if (!listShown) return;
     // The list's own pictures hold what was prepared.
     preparedPictures = [];
-    const timer = setTimeout(() => void loadNoteEdit().catch(() => undefined), 300);
+    const timer = setTimeout(() => void navigator.page('NoteEdit').catch(() => undefined), 300);
     return () => clearTimeout(timer);
-  }, [listShown]);
+  }, [listShown, navigator]);
 
   // Each colour a picker reports is stored and painted at once; the list query that every
   // change brings is issued once per frame at most, however fast the reports come, and the
@@ -178,7 +177,7 @@ export function Notes() {
       void (async () => {
         let popped: Promise<ResultWord>;
         try {
-          const { NoteEdit } = await loadNoteEdit();
+          const NoteEdit = await navigator.page('NoteEdit');
           const pushed = await flyFrom(picture, note.title ?? '', () => ({
             popped: navigator.push(<NoteEdit note={note} />),
           }));

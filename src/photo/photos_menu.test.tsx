@@ -12,6 +12,7 @@ import {
   type PhotosMenuHost,
   type PhotosMenuServices,
 } from './photos_menu';
+import { pageLoaders } from '../pages';
 import { NotePhotosListGrid } from './note_photos_listgrid';
 import { NotePhotosCarousel } from './note_photos_carousel';
 import { NotePhotosCards } from './note_photos_cards';
@@ -50,6 +51,7 @@ function setUp(answer: () => Promise<Row[] | null>) {
         pushed.push({ type: page.type, note: page.props.note, imagesList: page.props.imagesList });
         return new Promise(() => undefined);
       },
+      page: (name) => pageLoaders[name](),
     },
   };
   let open = true;

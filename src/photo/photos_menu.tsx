@@ -57,17 +57,17 @@ type PathsViewer = ComponentType<{ note: Note; imagesList: string[] }>;
 
 // The viewers load apart from the page that holds the menu, each once.
 const VIEWERS = {
-  listGrid: () => import('./note_photos_listgrid').then((m): NoteViewer => m.NotePhotosListGrid),
-  carousel: () => import('./note_photos_carousel').then((m): PathsViewer => m.NotePhotosCarousel),
-  cards: () => import('./note_photos_cards').then((m): PathsViewer => m.NotePhotosCards),
-  gallery: () => import('./note_photos_gallery').then((m): NoteViewer => m.NotePhotosGallery),
-  exhibition: () => import('./note_photos_exhibition').then((m): PathsViewer => m.NotePhotosExhibition),
-  slideshow: () => import('./note_photos_slideshow').then((m): PathsViewer => m.NotePhotosSlideshow),
+  listGrid: (navigator: NavigatorApi): Promise<NoteViewer> => navigator.page('NotePhotosListGrid'),
+  carousel: (navigator: NavigatorApi): Promise<PathsViewer> => navigator.page('NotePhotosCarousel'),
+  cards: (navigator: NavigatorApi): Promise<PathsViewer> => navigator.page('NotePhotosCards'),
+  gallery: (navigator: NavigatorApi): Promise<NoteViewer> => navigator.page('NotePhotosGallery'),
+  exhibition: (navigator: NavigatorApi): Promise<PathsViewer> => navigator.page('NotePhotosExhibition'),
+  slideshow: (navigator: NavigatorApi): Promise<PathsViewer> => navigator.page('NotePhotosSlideshow'),
 };
 
 /** Starts loading every viewer's code, so that the one chosen opens without a wait. */
-export function preloadPhotoViewers(): void {
-  for (const load of Object.values(VIEWERS)) void load().catch(() => undefined);
+export function preloadPhotoViewers(navigator: NavigatorApi): void {
+  for (const load of Object.values(VIEWERS)) void load(navigator).catch(() => undefined);
 }
 
 function describe(error: unknown): string {
@@ -83,8 +83,8 @@ export async function gatherImagesList(db: PhotosMenuServices['db'], note: Note)
   return imagesList;
 }
 
-function openWithNote(services: PhotosMenuServices, host: PhotosMenuHost, note: Note, load: () => Promise<NoteViewer>): Promise<void> {
-  return load().then(
+function openWithNote(services: PhotosMenuServices, host: PhotosMenuHost, note: Note, load: (navigator: NavigatorApi) => Promise<NoteViewer>): Promise<void> {
+  return load(services.navigator).then(
     (Viewer) => {
       if (host.isOpen()) void services.navigator.push(<Viewer note={note} />);
     },
@@ -92,8 +92,8 @@ function openWithNote(services: PhotosMenuServices, host: PhotosMenuHost, note: 
   );
 }
 
-function openWithPaths(services: PhotosMenuServices, host: PhotosMenuHost, note: Note, load: () => Promise<PathsViewer>): Promise<void> {
-  return Promise.all([gatherImagesList(services.db, note), load()]).then(
+function openWithPaths(services: PhotosMenuServices, host: PhotosMenuHost, note: Note, load: (navigator: NavigatorApi) => Promise<PathsViewer>): Promise<void> {
+  return Promise.all([gatherImagesList(services.db, note), load(services.navigator)]).then(
     ([imagesList, Viewer]) => {
       if (imagesList === null || !host.isOpen()) return;
       void services.navigator.push(<Viewer note={note} imagesList={imagesList} />);
@@ -167,7 +167,7 @@ export function PhotosMenuButton({ note, host: given, look = 'card' }: PhotosMen
     event.stopPropagation();
     setAnchor(event.currentTarget);
     setOpened(true);
-    preloadPhotoViewers();
+    if (host !== null) preloadPhotoViewers(host.navigator);
   };
 
   return (

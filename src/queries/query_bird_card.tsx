@@ -6,8 +6,7 @@ import { memo, useCallback, useRef, type KeyboardEvent, type ReactNode } from 'r
 import type { Row } from '../store/database_helper';
 import { Note } from '../shared/note_model';
 import { assetUrl } from '../platform/assets';
-import { useIsMounted, useNavigator } from '../ui/navigator';
-import { loadNoteEdit } from '../note/note_edit_loader';
+import { useIsMounted, useNavigator, type NavigatorApi } from '../ui/navigator';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -44,7 +43,7 @@ export function useNavigateToNote(onUpdate?: () => void): OpenNote {
       void (async () => {
         let popped: Promise<string | undefined>;
         try {
-          const { NoteEdit } = await loadNoteEdit();
+          const NoteEdit = await navigator.page('NoteEdit');
           if (!isMounted()) return;
           popped = navigator.push(<NoteEdit note={note} />);
         } catch (error) {
@@ -72,7 +71,7 @@ function getNoteImage(note: Note): ReactNode {
   );
 }
 
-function getNoteCard(note: Note, onOpen: OpenNote): ReactNode {
+function getNoteCard(note: Note, onOpen: OpenNote, navigator: NavigatorApi): ReactNode {
   const open = () => onOpen(note);
   return (
     <div
@@ -81,7 +80,7 @@ function getNoteCard(note: Note, onOpen: OpenNote): ReactNode {
       tabIndex={0}
       aria-label={note.title ?? ''}
       // Fetch the editor's code as the finger goes down, so that it is there by the click.
-      onPointerDown={() => void loadNoteEdit().catch(() => undefined)}
+      onPointerDown={() => void navigator.page('NoteEdit').catch(() => undefined)}
       onClick={open}
       onKeyDown={(event: KeyboardEvent<HTMLDivElement>) => {
         if (event.key === 'Enter' || event.key === ' ') {
@@ -104,5 +103,6 @@ function getNoteCard(note: Note, onOpen: OpenNote): ReactNode {
 
 /** One bird's card with the pixel above it. */
 export const BirdCard = memo(function BirdCard({ note, onOpen }: { note: Note; onOpen: OpenNote }) {
-  return <div className="query-entry">{getNoteCard(note, onOpen)}</div>;
+  const navigator = useNavigator();
+  return <div className="query-entry">{getNoteCard(note, onOpen, navigator)}</div>;
 });

@@ -158,10 +158,12 @@ export class StoreChannel implements StoreLine {
       setStatus(message.status);
       return;
     }
-    if (message.kind === 'delayed') {
+    // Only the test build's worker slows steps down, and only its hooks listen.
+    if (__TEST_BUILD__ && message.kind === 'delayed') {
       for (const listener of delayListeners) listener(message.op, message.until);
       return;
     }
+    if (message.kind !== 'results') return;
     for (const result of message.results) {
       const waiting = this.waiting.get(result.id);
       if (waiting === undefined) continue;

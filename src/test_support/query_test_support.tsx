@@ -4,6 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import type { Row } from '../shared/row';
 import type { Note } from '../shared/note_model';
 import { NavigatorProvider, useNavigator, usePage } from '../ui/navigator';
+import type { PageLoaders } from '../ui/navigator_api';
 
 export function bird(id: number, title: string, extra: Partial<Record<string, string | number | null>> = {}): Row {
   return {
@@ -37,6 +38,9 @@ export function FakeNoteEdit({ note }: { note: Note }) {
   );
 }
 
+// The editor is the one page the query pages open; a test stands in for it by mocking its module.
+const PAGES: Partial<PageLoaders> = { NoteEdit: () => import('../note/note_edit').then((module) => module.NoteEdit) };
+
 function Opener({ page }: { page: ReactNode }) {
   const navigator = useNavigator();
   useEffect(() => {
@@ -47,5 +51,5 @@ function Opener({ page }: { page: ReactNode }) {
 
 /** The page pushed on the navigator above an empty home page, as the Queries tab opens it. */
 export function openedPage(page: ReactNode): ReactNode {
-  return <NavigatorProvider home={<Opener page={page} />} />;
+  return <NavigatorProvider pages={PAGES} home={<Opener page={page} />} />;
 }

@@ -2,25 +2,10 @@
 // them only in the test build (__TEST_BUILD__), so the production build drops them.
 import { createElement, type ComponentType } from 'react';
 import { DatabaseHelper, databaseChannel, onDelayedStep, type Row } from '../store/database_helper';
+import type { PageName } from '../ui/navigator_api';
 import { getTestNavigator } from './test_navigator';
 
 type AnyProps = Record<string, unknown>;
-
-/**
- * Pages that browser tests can push by name, before (or beside) the rows and tiles of the
- * app that open them. Each entry loads its page's code and gives the page's component,
- * e.g. `Tags: () => import('../tag/tags').then((module) => module.Tags)`.
- */
-const TEST_PAGES: Record<string, () => Promise<ComponentType<AnyProps>>> = {
-  SettingsInfo: () => import('../settings/settings_info').then((module) => module.SettingsInfo as ComponentType<AnyProps>),
-  SettingsPrivacy: () => import('../settings/settings_privacy').then((module) => module.SettingsPrivacy as ComponentType<AnyProps>),
-  SettingsCredits: () => import('../settings/settings_credits').then((module) => module.SettingsCredits as ComponentType<AnyProps>),
-  SettingsIlvarBio: () => import('../settings/settings_bio').then((module) => module.SettingsIlvarBio as ComponentType<AnyProps>),
-  PhotoZoom: () => import('../photo/photo_zoom').then((module) => module.PhotoZoom as ComponentType<AnyProps>),
-  PhotoZoomPanScreen: () => import('../photo/photo_zoom_pan').then((module) => module.PhotoZoomPanScreen as ComponentType<AnyProps>),
-  Tags: () => import('../tag/tags').then((module) => module.Tags as ComponentType<AnyProps>),
-};
-
 
 export interface TestHooks {
   /** Resolves once the catalogue build started at launch has settled. */
@@ -52,8 +37,8 @@ export interface TestHooks {
    * since the epoch as performance.timeOrigin + performance.now() reads it in any page.
    */
   delayedStepEnds?: () => number[];
-  /** Pushes the page listed under `name` in TEST_PAGES with `props`; gives the word it pops with. */
-  openPage?: (name: string, props?: AnyProps) => Promise<string | undefined>;
+  /** Pushes the page the app's registry names `name`, with `props`; gives the word it pops with. */
+  openPage?: (name: PageName, props?: AnyProps) => Promise<string | undefined>;
 }
 
 /**
@@ -101,11 +86,10 @@ export function installTestHooks(buildStarted: Promise<void>, picturesSwept: Pro
   hooks.refresh = () => import('../catalogue/db_notes').then((module) => module.refreshCatalogue());
   hooks.query = (sql, binds = []) => channel.request('testQuery', [sql, binds]) as Promise<Row[]>;
   hooks.openPage = async (name, props = {}) => {
-    const load = Object.hasOwn(TEST_PAGES, name) ? TEST_PAGES[name] : undefined;
-    if (load === undefined) throw new Error(`No test page is named "${name}"`);
     const navigator = getTestNavigator();
     if (navigator === null) throw new Error('The navigator is not up yet');
-    return navigator.push(createElement(await load(), props));
+    const page = (await navigator.page(name)) as ComponentType<AnyProps>;
+    return navigator.push(createElement(page, props));
   };
   hooks.failNext = (op, times = 1) => channel.request('testFailNext', [op, times]).then(() => undefined);
   hooks.delayNext = (op, ms, times = 1) => channel.request('testDelayNext', [op, ms, times]).then(() => undefined);

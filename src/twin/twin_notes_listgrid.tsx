@@ -21,7 +21,6 @@ import { PageView, ease, usePageController } from '../ui/page_view';
 import { PageAppBar } from '../ui/page_app_bar';
 import { MESSAGE_RED } from '../ui/palette';
 import { type Twin, type TwinRecord } from './twin';
-import { loadNoteEdit } from '../note/note_edit_loader';
 
 const ARABIC_FONT = '"Noto Naskh Arabic", serif';
 
@@ -163,7 +162,7 @@ export function TwinNotesListGrid<R extends TwinRecord>({ twin, record }: { twin
       void (async () => {
         let word: string | undefined;
         try {
-          const { NoteEdit } = await loadNoteEdit();
+          const NoteEdit = await navigator.page('NoteEdit');
           const popped = navigator.push(<NoteEdit note={note} />);
           opening.current = false;
           word = await popped;

@@ -124,3 +124,27 @@ describe('Navigator', () => {
     expect(screen.queryByText('page with dialog')).toBeNull();
   });
 });
+
+describe('Navigator pages by name', () => {
+  function FakeTags() {
+    return <div>tags page</div>;
+  }
+
+  it('gives the component its loader gives, and the page it builds pushes as any other', async () => {
+    render(<NavigatorProvider pages={{ Tags: () => Promise.resolve(FakeTags) }} home={<Home />} />);
+    if (!captured.navigator) throw new Error('the home page has not rendered');
+    const Tags = await captured.navigator.page('Tags');
+    expect(Tags).toBe(FakeTags);
+    act(() => void push(<Tags />));
+    expect(screen.getByText('tags page')).toBeTruthy();
+  });
+
+  it.each([
+    ['a page it was not given', 'Tags'],
+    ['a name no page has, such as an object member', 'toString'],
+  ])('refuses %s', async (_case, name) => {
+    render(<NavigatorProvider pages={{ Folders: () => Promise.resolve(FakeTags) }} home={<Home />} />);
+    if (!captured.navigator) throw new Error('the home page has not rendered');
+    await expect(captured.navigator.page(name as 'Tags')).rejects.toThrow(`No page is named "${name}"`);
+  });
+});

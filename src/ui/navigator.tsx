@@ -23,8 +23,9 @@ import {
 import { BackStack, depthOf, windowHistory } from './back_stack';
 import { dropRestOfGestures, installTapGuard } from './tap_guard';
 import { WHITE } from './palette';
+import type { NavigatorApi, PageLoaders, PageName, Pages, ResultWord } from './navigator_api';
 
-export type ResultWord = string | undefined;
+export type { NavigatorApi, ResultWord } from './navigator_api';
 
 /** How long a page takes to come in or go out. */
 export const PAGE_TRANSITION_MS = 300;
@@ -44,11 +45,6 @@ interface Entry {
   element: ReactNode;
   resolve: (word: ResultWord) => void;
   phase: Phase;
-}
-
-export interface NavigatorApi {
-  /** Shows `page` on top of the stack; resolves with the word it pops with. */
-  push(page: ReactNode): Promise<ResultWord>;
 }
 
 interface PageApi {
@@ -76,7 +72,11 @@ function motionAllowed(): boolean {
   return hasAnimations() && !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
-export function NavigatorProvider({ home }: { home: ReactNode }) {
+/**
+ * `pages`: the loaders behind `page(name)`; the app gives all of its pages, a test only
+ * those that the page under test opens.
+ */
+export function NavigatorProvider({ home, pages: loaders }: { home: ReactNode; pages?: Partial<PageLoaders> }) {
   const [stack] = useState(() => {
     installTapGuard();
     return new BackStack(windowHistory());
@@ -131,7 +131,14 @@ export function NavigatorProvider({ home }: { home: ReactNode }) {
     return () => window.removeEventListener('popstate', onPopState);
   }, [stack]);
 
-  const api = useMemo<NavigatorApi>(() => ({ push }), [push]);
+  const page = useCallback(
+    <N extends PageName>(name: N): Promise<Pages[N]> => {
+      const load: (() => Promise<Pages[N]>) | undefined = loaders !== undefined && Object.hasOwn(loaders, name) ? loaders[name] : undefined;
+      return load === undefined ? Promise.reject(new Error(`No page is named "${name}"`)) : load();
+    },
+    [loaders],
+  );
+  const api = useMemo<NavigatorApi>(() => ({ push, page }), [push, page]);
   const homePlace = useMemo<LayerPlace>(() => ({ stack, owner: 0 }), [stack]);
 
   // The top page is the only live one. Beneath a page still coming in, the page it covers

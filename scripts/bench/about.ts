@@ -2,20 +2,12 @@
 // its push until it is painted with its pictures, beside the same content written into the
 // page as static HTML, and the frame times while the information page's bird flies.
 import type { Browser, Page } from 'playwright-core';
+import { line, median } from './lines';
 
 const RUNS = 7;
 const LIST = '[data-testid="about-list"]';
 const PAGES = ['SettingsInfo', 'SettingsPrivacy', 'SettingsCredits', 'SettingsIlvarBio'] as const;
 const SAMPLE_MS = 3000;
-
-function line(name: string, figure: string, goal: string): void {
-  console.log(`${name.padEnd(48)} ${figure.padEnd(28)} goal: ${goal}`);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 // Page scripts are texts, not functions: tsx would wrap a function's inner helpers in names the page lacks.
 const PAINTED = `(root) => new Promise((resolve) => {

@@ -3,18 +3,10 @@
 // beside the same sections written as static HTML into the same page; and how many store
 // requests carry the page's count queries.
 import type { Browser, Page } from 'playwright-core';
+import { line, median } from './lines';
 
 const RUNS = 7;
 const FOLDER_COUNT = 18;
-
-function line(name: string, figure: string, goal: string): void {
-  console.log(`${name.padEnd(48)} ${figure.padEnd(28)} goal: ${goal}`);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 // A script text, not a function: tsx would wrap a function's inner helpers in names the page lacks.
 // Resolves with the time from the next pointerdown until the page is whole and painted.

@@ -3,14 +3,11 @@
 // straight into the page (the floor). Called from bench.ts with the launched browser and
 // the served test build.
 import type { Browser, Page } from 'playwright-core';
+import { line } from './lines';
 
 const FULL_LIST = '[data-testid="notes-body"] [role="list"][data-item-count="100"]';
 const STEPS = 90;
 const SLOW_MS = 25;
-
-function line(name: string, figure: string, goal: string): void {
-  console.log(`${name.padEnd(48)} ${figure.padEnd(28)} goal: ${goal}`);
-}
 
 interface Drag {
   intervals: number[];

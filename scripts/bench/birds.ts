@@ -5,7 +5,7 @@
 // pointerdown to two frames after the content and its pictures are in, so the driver's
 // own latency is left out.
 import type { Browser, Page } from 'playwright-core';
-import { line, median } from './bench_lines';
+import { line, median } from './lines';
 
 const RUNS = 7;
 const BIRD_LIST = '[data-testid="notes-body"] [role="list"][data-item-count="100"]';

@@ -4,21 +4,13 @@
 // one SQL script in one transaction. "Success!" waits at least two seconds after "Yes"
 // whatever the figure; that is a display rule, printed for the record.
 import type { Browser, Page } from 'playwright-core';
+import { line, median } from './lines';
 
 const RUNS = 7;
 const GOAL_RATIO = 3;
 const TABLES = ['tagTable', 'folderTable', 'noteTable', 'photoTable'] as const;
 
 type Row = Record<string, string | number | null>;
-
-function line(name: string, figure: string, goal: string): void {
-  console.log(`${name.padEnd(48)} ${figure.padEnd(28)} goal: ${goal}`);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function sqlValue(value: string | number | null): string {
   if (value === null) return 'NULL';

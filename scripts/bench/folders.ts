@@ -4,20 +4,12 @@
 // page makes it (the birds and the row as one unit, one transaction), beside the same two
 // statements sent as one transaction of plain SQL. Nothing is asserted.
 import type { Browser, Page } from 'playwright-core';
+import { line, median } from './lines';
 
 const RUNS = 7;
 const BIRDS_IN_FOLDER = 40;
 const FOLDERS_LIST = '[data-page-index="2"] [role="list"][data-item-count="18"]';
 const BIRDS_LIST = '[data-page-index="1"] [role="list"][data-item-count="100"]';
-
-function line(name: string, figure: string, goal: string): void {
-  console.log(`${name.padEnd(48)} ${figure.padEnd(28)} goal: ${goal}`);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 // Page scripts are texts, not functions: tsx would wrap a function's inner helpers in
 // names the page lacks.

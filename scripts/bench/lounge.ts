@@ -3,19 +3,11 @@
 // frames of page turns in the slideshow and the swiper, and the pictures each show fetches
 // on opening. Nothing is asserted; the figures are for people to read.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { line, median } from './lines';
 
 const RUNS = 7;
 const TURNS = 12;
 const TILE_PICTURES = '[data-page-index="0"] [data-testid="lounge-tile"] img';
-
-function line(name: string, figure: string, goal: string): void {
-  console.log(`${name.padEnd(48)} ${figure.padEnd(28)} goal: ${goal}`);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function freshPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });

@@ -5,17 +5,18 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { createStaticServer, listen } from './serve.mjs';
-import { line, median } from './bench_lines';
-import { benchStartup, markWhenShown, shownAt } from './bench_startup';
-import { benchBirds } from './bench_birds';
-import { benchAbout } from './bench_about';
-import { benchQueries } from './bench_queries';
-import { benchLounge } from './bench_lounge';
-import { benchSettings } from './bench_settings';
-import { benchColors } from './bench_colors';
-import { benchFolders } from './bench_folders';
-import { benchViewers } from './bench_viewers';
+import { createStaticServer, listen } from '../serve.mjs';
+import { chromiumPath } from '../chromium.mjs';
+import { line, median } from './lines';
+import { benchStartup, markWhenShown, shownAt } from './startup';
+import { benchBirds } from './birds';
+import { benchAbout } from './about';
+import { benchQueries } from './queries';
+import { benchLounge } from './lounge';
+import { benchSettings } from './settings';
+import { benchColors } from './colors';
+import { benchFolders } from './folders';
+import { benchViewers } from './viewers';
 
 /** The pages' own sections, each run on the test build under its name. */
 const PAGE_SECTIONS: readonly [string, (browser: Browser, url: string) => Promise<void>][] = [
@@ -29,11 +30,6 @@ const PAGE_SECTIONS: readonly [string, (browser: Browser, url: string) => Promis
 ];
 
 const HOME_PAGE = '.MuiBottomNavigation-root';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 function gzipBytes(file: string): number {
   return zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
@@ -108,7 +104,7 @@ function wanted(section: string): boolean {
 }
 
 async function main(): Promise<void> {
-  execFileSync('npx', ['tsx', 'scripts/make_assets.ts'], { stdio: 'inherit' });
+  execFileSync('npx', ['tsx', 'scripts/assets/make_assets.ts'], { stdio: 'inherit' });
   execFileSync('npx', ['vite', 'build'], { stdio: 'ignore' });
   if (wanted('build') || wanted('birds') || PAGE_SECTIONS.some(([name]) => wanted(name))) {
     execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test', '--emptyOutDir'], { stdio: 'ignore' });
@@ -142,7 +138,7 @@ async function main(): Promise<void> {
     }
     if (wanted('store')) {
       console.log('');
-      execFileSync('npx', ['tsx', 'scripts/bench_store.ts'], { stdio: 'inherit' });
+      execFileSync('npx', ['tsx', 'scripts/bench/store.ts'], { stdio: 'inherit' });
     }
   } finally {
     await browser.close();

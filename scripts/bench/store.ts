@@ -6,16 +6,21 @@
 // build, and the refresh its wipe and rebuild, as one unit; both are timed whole. The
 // floor is the same rows through one prepared statement per table in one transaction
 // (after the same wipe, for the refresh), with no queue at all.
-// Run with: npx tsx scripts/bench_store.ts
+// Run with: npx tsx scripts/bench/store.ts
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { CATALOGUE, CATALOGUE_FOLDERS, CATALOGUE_TAGS } from '../src/catalogue/catalogue';
-import type { DatabaseHelper } from '../src/store/database_helper';
-import { loadSqlite, memoryDatabase, memoryStore } from '../src/store/memory_store';
-import { Folder } from '../src/shared/folder_model';
-import { Note } from '../src/shared/note_model';
-import { Photo } from '../src/shared/photo_model';
-import { Tag } from '../src/shared/tag_model';
-import { BuildAppNotes, buildSettled, refreshCatalogue, type MarkerStore } from '../src/catalogue/db_notes';
+import { CATALOGUE, CATALOGUE_FOLDERS, CATALOGUE_TAGS } from '../../src/catalogue/catalogue';
+import type { DatabaseHelper } from '../../src/store/database_helper';
+import { loadSqlite, memoryDatabase, memoryStore } from '../../src/store/memory_store';
+import { Folder } from '../../src/shared/folder_model';
+import { Note } from '../../src/shared/note_model';
+import { Photo } from '../../src/shared/photo_model';
+import { Tag } from '../../src/shared/tag_model';
+import { BuildAppNotes, buildSettled, refreshCatalogue, type MarkerStore } from '../../src/catalogue/db_notes';
+import { line, median } from './lines';
+
+// The store's code as the production build has it: vite defines this flag there, Node has
+// no such step.
+Object.assign(globalThis, { __TEST_BUILD__: false });
 
 const RUNS = 15;
 const GOAL_RATIO = 3;
@@ -83,11 +88,6 @@ function floor(db: Database, wipe = false): void {
     const noteIds = insertAll(db, 'noteTable', birds.map((bird) => bird.note.toMap()));
     insertAll(db, 'photoTable', birds.flatMap((bird, i) => bird.photos(noteIds[i]).map((photo) => photo.toMap())));
   });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function countRows(db: Database): Promise<number> {
@@ -190,7 +190,6 @@ async function main(): Promise<void> {
   }
   const store = median(storeTimes);
   const least = median(floorTimes);
-  const line = (name: string, figure: string, goal: string) => console.log(`${name.padEnd(48)} ${figure.padEnd(28)} goal: ${goal}`);
   line(`catalogue build through the store (${rowCount} rows)`, `${store.toFixed(1)} ms (median of ${RUNS})`, '-');
   line('same rows, one prepared statement, one transaction', `${least.toFixed(1)} ms (median of ${RUNS})`, '-');
   line('store / floor', `${(store / least).toFixed(2)}x`, `within ${GOAL_RATIO}x`);

@@ -3,20 +3,12 @@
 // HTML into the same page; and the frames over 25 ms while a photo is zoomed and panned,
 // while the cards move, while the exhibition scrolls and while the slideshow turns.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { line, median } from './lines';
 
 const RUNS = 7;
 const BIRD = 'Bee Eater';
 const TOP = '.avimarra-layer:not([aria-hidden])';
 const VIEWER_BODY = `${TOP} [data-testid="viewer-body"]`;
-
-function line(name: string, figure: string, goal: string): void {
-  console.log(`${name.padEnd(48)} ${figure.padEnd(28)} goal: ${goal}`);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -2,7 +2,7 @@
 // file is missing, so that a real photograph dropped at the same path is kept. Every
 // picture is drawn from SVG with sharp and comes out the same on every run.
 //
-//   npx tsx scripts/make_assets.ts
+//   npx tsx scripts/assets/make_assets.ts
 //
 // Each table of jobs below is one family of pictures; a new family is one more table.
 
@@ -11,22 +11,18 @@ import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import sharp from 'sharp';
-import { CATALOGUE, CATALOGUE_FOLDERS, CATALOGUE_TAGS, FOLDERS_IMAGE_PATH, TAGS_IMAGE_PATH, birdImagePath } from '../src/catalogue/catalogue';
-import { PhotosList } from '../src/catalogue/photos_list';
-import { aboutPageJobs } from './assets/about_pictures';
-import { queryPictureJobs } from './assets/queries_pictures';
-import { viewerHelpJobs } from './assets/viewer_help';
-import { birdsGuideJobs } from './assets/birds_guide';
-import { listBirdsIconSvg } from './assets/folder_icons';
-import { COLOUR_MARK_FILES, appIconSvg, birdPictureSvg, colourMarkSvg, folderTileSvg, navBarBirdSvg, tagSvg } from './assets/pictures';
-import { loungeJobs } from './assets/lounge_pictures';
-import { settingsJobs } from './assets/settings_pictures';
+import { CATALOGUE, CATALOGUE_FOLDERS, CATALOGUE_TAGS, FOLDERS_IMAGE_PATH, TAGS_IMAGE_PATH, birdImagePath } from '../../src/catalogue/catalogue';
+import { PhotosList } from '../../src/catalogue/photos_list';
+import { aboutPageJobs } from './about_pictures';
+import { queryPictureJobs } from './queries_pictures';
+import { viewerHelpJobs } from './viewer_help';
+import { birdsGuideJobs } from './birds_guide';
+import { listBirdsIconSvg } from './folder_icons';
+import { COLOUR_MARK_FILES, appIconSvg, birdPictureSvg, colourMarkSvg, folderTileSvg, navBarBirdSvg, tagSvg } from './pictures';
+import { loungeJobs } from './lounge_pictures';
+import { settingsJobs } from './settings_pictures';
+import type { AssetJob } from './asset_job';
 
-export interface AssetJob {
-  /** Relative to public/, e.g. "images/birds/bee_eater_1.jpg". */
-  readonly path: string;
-  readonly draw: () => Promise<Buffer>;
-}
 
 const PHOTO_QUALITY = 70;
 
@@ -134,7 +130,7 @@ export async function makeAssets(publicDir: string, jobs: readonly AssetJob[] = 
   return { drawn, kept };
 }
 
-const PUBLIC_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'public');
+const PUBLIC_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public');
 
 async function main(): Promise<void> {
   const started = Date.now();

@@ -1,6 +1,6 @@
 // Start-up beside three floors built by the same Vite: a page with no script, a React
 // page rendering one line, and a React + MUI page with an app bar and a bottom
-// navigation (scripts/bench_pages/). The runs go round the four pages in turn, each in
+// navigation (scripts/bench/pages/). The runs go round the four pages in turn, each in
 // a fresh profile, so that a busy moment of the machine falls on all of them alike.
 import type { Browser, Page } from 'playwright-core';
 import react from '@vitejs/plugin-react';
@@ -8,12 +8,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { build } from 'vite';
-import { createStaticServer, listen } from './serve.mjs';
-import { line, median } from './bench_lines';
+import { createStaticServer, listen } from '../serve.mjs';
+import { line, median } from './lines';
 
 const RUNS = 9;
 const HOME_PAGE = '.MuiBottomNavigation-root';
-const PAGES_DIR = path.join('scripts', 'bench_pages');
+const PAGES_DIR = path.join('scripts', 'bench', 'pages');
 
 /**
  * A page script that notes in window.__shownAt when `selector` is first painted: the
