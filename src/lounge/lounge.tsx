@@ -71,7 +71,7 @@ function buildTitle() {
 }
 
 export function Lounge() {
-  // _LoungeState has no fields; the ref only keeps a second tap from pushing the page
+  // The ref only keeps a second tap from pushing the page
   // again while the first one's code is still loading.
   const navigator = useNavigator();
   const opening = useRef(false);

@@ -33,7 +33,6 @@ export function openingList(): string[] {
 }
 
 export function LoungePhotosExhibition() {
-  // _LoungePhotosExhibitionState
   const [imagesList] = useState(openingList);
   const [, setRevision] = useState(0);
   const [ratios, setRatios] = useState<ReadonlyMap<string, number>>(new Map());

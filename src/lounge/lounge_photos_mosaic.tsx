@@ -31,7 +31,7 @@ export function drawMosaicColours(random: () => number, cellCount = MOSAIC_COUNT
 }
 
 export function LoungePhotosMosaic() {
-  // _LoungePhotosMosaicState: the page's generator is the platform's unseeded one.
+  // The page's generator is the platform's unseeded one.
   const [random] = useState(() => Math.random);
   const [imagesList] = useState(openingList);
   const [colours, setColours] = useState(() => drawMosaicColours(random));

@@ -35,7 +35,7 @@ function applyScales(swiper: SwiperClass): void {
 }
 
 export function LoungePhotosSlideshow({ imagesList: givenList }: { imagesList: string[] }) {
-  // _LoungePhotosSlideshowState. initState: the page owns the list from here on and shuffles it once.
+  // The page owns the list from here on and shuffles it once.
   const [imagesList] = useState(() => {
     shuffle(givenList);
     return givenList;

@@ -151,7 +151,7 @@ export function layoutOptions(layoutChoice: number, direction: Direction): Swipe
 }
 
 export function LoungePhotosSwiper({ imagesList: givenList }: { imagesList: string[] }) {
-  // _LoungePhotosSwiperState. initState: the page owns the list from here on and shuffles it once.
+  // The page owns the list from here on and shuffles it once.
   const [imagesList] = useState(() => {
     shuffle(givenList);
     return givenList;

@@ -2,7 +2,7 @@
 // stacked photos from the record store. A turn is dealt only by the events that start one
 // (the photos' arrival, the shuffle button, the language icon and a verdict's OK) and is
 // held in state, so opening help or a verdict and closing it leaves the turn as it was.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -18,6 +18,7 @@ import { HelpAlert } from '../ui/help_alert';
 import { HelpLanguageActions } from '../ui/help_language_actions';
 import { ALERT_GREEN, BLACK, MESSAGE_RED, WHITE } from '../ui/palette';
 import { usePage } from '../ui/navigator';
+import { useStoreRead } from '../ui/use_store_read';
 import { PageAppBar } from '../ui/page_app_bar';
 import { shuffle } from '../platform/shuffle';
 import { cssColour, nextInt, randomColour, type RandomColour } from './lounge_colours';
@@ -90,61 +91,47 @@ interface Verdict {
   readonly name: string;
 }
 
-type Load = 'loading' | 'ready' | 'notEnough';
+/** The store's photo paths, and the turn dealt from them on their arrival: none when they are too few. */
+interface Photos {
+  readonly imagesList: string[];
+  readonly firstTurn: ThreesTurn | null;
+}
 
 const photoTitle = new PhotoTitle();
 
 export function LoungePhotosThrees() {
-  // _LoungePhotosThreesState
   const page = usePage();
   const [databaseHelper] = useState(() => new DatabaseHelper());
-  const imagesList = useRef<string[]>([]);
-  const [load, setLoad] = useState<Load>('loading');
   const [isArabic, setIsArabic] = useState(false);
-  const [turn, setTurn] = useState<ThreesTurn | null>(null);
+  // The turn of the latest shuffle, language change or verdict; the first one comes with the photos.
+  const [dealt, setDealt] = useState<ThreesTurn | null>(null);
   const [verdict, setVerdict] = useState<Verdict | null>(null);
   const [verdictOpen, setVerdictOpen] = useState(false);
   const [helpOpen, setHelpOpen] = useState(false);
 
-  // initState: the photos are read once per opening; rows that come after the page has
-  // closed are dropped, and a failed read leaves the loading view.
-  useEffect(() => {
-    let live = true;
-    databaseHelper
-      .getAllPhotos()
-      .then((rows) => {
-        const paths: string[] = [];
+  // The photos are read once per opening; a failed read leaves the loading view.
+  const readPhotos = useCallback(
+    () =>
+      databaseHelper.getAllPhotos().then((rows): Photos => {
+        const imagesList: string[] = [];
         for (const row of rows) {
           const path = Photo.fromMap(row).imageFileName;
-          if (path !== null) paths.push(path);
+          if (path !== null) imagesList.push(path);
         }
-        return paths;
-      })
-      .then(
-        (paths) => {
-          if (!live) return;
-          imagesList.current = paths;
-          if (paths.length < TILE_COUNT) {
-            setLoad('notEnough');
-            return;
-          }
-          setTurn(dealTurn(paths));
-          setLoad('ready');
-        },
-        () => undefined,
-      );
-    return () => {
-      live = false;
-    };
-  }, [databaseHelper]);
+        return { imagesList, firstTurn: imagesList.length < TILE_COUNT ? null : dealTurn(imagesList) };
+      }),
+    [databaseHelper],
+  );
+  const { data: photos } = useStoreRead(readPhotos);
+  const turn = dealt ?? photos?.firstTurn ?? null;
 
   const _shuffleImageList = () => {
-    setTurn(dealTurn(imagesList.current));
+    if (photos !== undefined) setDealt(dealTurn(photos.imagesList));
   };
 
   const _changeLanguage = () => {
     setIsArabic((value) => !value);
-    setTurn(dealTurn(imagesList.current));
+    _shuffleImageList();
   };
 
   const _checkCorrectAnswer = (i: number) => {
@@ -158,7 +145,7 @@ export function LoungePhotosThrees() {
     setVerdictOpen(false);
   };
 
-  if (load === 'loading' || (load === 'ready' && turn === null)) {
+  if (photos === undefined) {
     return (
       <Box data-testid="threes-loading" sx={{ flex: 1, bgcolor: WHITE, display: 'grid', placeItems: 'center' }}>
         <CircularProgress aria-label="Loading photos" />
@@ -168,7 +155,7 @@ export function LoungePhotosThrees() {
 
   const back = <BackButton onClick={() => page.pop()} />;
 
-  if (load === 'notEnough' || turn === null) {
+  if (turn === null) {
     return (
       <>
         <PageAppBar centerTitle title={THREES_TITLE} leading={back} />

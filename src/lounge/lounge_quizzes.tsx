@@ -143,7 +143,7 @@ function countAnswer(brain: QuizBrain, right: boolean): void {
 }
 
 export function LoungeQuizzes() {
-  // _LoungeQuizzesState: the marks and the version choice; everything else is the engine's.
+  // The page holds the marks and the version choice; everything else is the engine's.
   const page = usePage();
   // The state starts once per opening of the page, and starts the engine over with it.
   useState(() => startQuizzes(getQuizBrain()));

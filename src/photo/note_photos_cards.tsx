@@ -56,7 +56,7 @@ function _renderItem(navigator: NavigatorApi, imagesList: readonly string[], ind
 export function NotePhotosCards({ note, imagesList }: { note: Note; imagesList: string[] }) {
   const navigator = useNavigator();
   const page = usePage();
-  // _NotePhotosCardsState: the opener's very list, the stack's controller and the mode.
+  // The opener's very list, the stack's controller and the mode.
   const [controller] = useState(
     () =>
       new CardStackController({

@@ -33,7 +33,7 @@ function slideRounds(count: number): number {
 }
 
 export function NotePhotosCarousel({ note, imagesList }: { note: Note; imagesList: string[] }) {
-  // _NotePhotosCarouselState keeps both as they were given.
+  // The bird and the opener's list stay as they were given.
   const navigator = useNavigator();
   const [shown, setShown] = useState(0);
   const count = imagesList.length;

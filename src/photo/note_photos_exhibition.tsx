@@ -48,7 +48,7 @@ export function _shuffleImageList(imagesList: string[]): void {
 
 export function NotePhotosExhibition({ note, imagesList }: { note: Note; imagesList: string[] }) {
   const navigator = useNavigator();
-  // _NotePhotosExhibitionState: the opener's very list, shuffled once before the first build.
+  // The opener's very list, shuffled in place once before the first build.
   const [, setShuffles] = useState(() => {
     _shuffleImageList(imagesList);
     if (imagesList.length > 0) console.log(`Photos exhibition opens on ${imagesList[0]}`);

@@ -3,7 +3,7 @@
 // of dots near the bottom marks the page shown. It reads the bird's photos itself, once.
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Zoom } from 'swiper/modules';
@@ -18,7 +18,7 @@ import { galleryZoomRatios, type Size } from './zoom_steps';
 import { useBoxSize } from '../ui/use_box_size';
 import { useDoubleTap } from './double_tap';
 import { assetUrl } from '../platform/assets';
-import { usePage } from '../ui/navigator';
+import { useStoreRead } from '../ui/use_store_read';
 import type { Note } from '../shared/note_model';
 import { BLUE_100, GREY, PRIMARY_BLUE } from '../ui/palette';
 
@@ -51,6 +51,8 @@ export function SelectedPhoto({ numberOfDots, photoIndex }: { numberOfDots: numb
   const _buildDots = () => Array.from({ length: numberOfDots }, (_, i) => (i === photoIndex ? _activePhoto(i) : _inactivePhoto(i)));
   return <Box sx={{ display: 'flex', flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}>{_buildDots()}</Box>;
 }
+
+const NO_PATHS: readonly string[] = [];
 
 function photoPathsOf(rows: readonly Row[] | null): string[] {
   const paths: string[] = [];
@@ -90,12 +92,8 @@ function GalleryPage({ path, index, view }: { path: string; index: number; view:
 }
 
 export function NotePhotosGallery({ note }: { note: Note }) {
-  // _NotePhotosGalleryState: the store, the bird, its photo paths (filled once) and the page shown.
   const [db] = useState(() => new DatabaseHelper());
-  const page = usePage();
   const theme = useTheme();
-  const [photoPaths, setPhotoPaths] = useState<string[]>([]);
-  const [photoIndex, setPhotoIndex] = useState(0);
   const body = useRef<HTMLDivElement>(null);
   const view = useBoxSize(body);
   const gallery = useRef<SwiperInstance | null>(null);
@@ -106,17 +104,18 @@ export function NotePhotosGallery({ note }: { note: Note }) {
     if (swiper !== null && !swiper.destroyed && !swiper.animating) swiper.zoom.toggle(event);
   });
 
-  // Posted before the effects of the page beneath run, which reloads its own list after a menu choice.
-  useLayoutEffect(() => {
-    db.getNotePhotos(note.id).then(
-      (rows) => {
-        if (page.isOpen()) setPhotoPaths(photoPathsOf(rows));
-      },
-      (error: unknown) => {
+  // The bird's photo paths, read once. Posted before the effects of the page beneath run,
+  // which reloads its own list after a menu choice.
+  const readPhotoPaths = useCallback(
+    () =>
+      db.getNotePhotos(note.id).then(photoPathsOf, (error: unknown) => {
         console.log(`The gallery's photos could not be read: ${error instanceof Error ? error.message : String(error)}`);
-      },
-    );
-  }, [db, note.id, page]);
+        throw error;
+      }),
+    [db, note.id],
+  );
+  const { data: photoPaths } = useStoreRead<readonly string[]>(readPhotoPaths, NO_PATHS, { early: true });
+  const [photoIndex, setPhotoIndex] = useState(0);
 
   const onPageChanged = (index: number) => setPhotoIndex(index);
 

@@ -3,7 +3,7 @@
 // records; a bird with no photo record gives no list, and the tab then keeps its spinner.
 // A tap on a photo opens it in the zoom-and-pan page.
 import 'swiper/css';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper';
 import Box from '@mui/material/Box';
@@ -19,12 +19,20 @@ import { PhotoZoomPanScreen } from './photo_zoom_pan';
 import { PhotoViewerFrame } from './photo_viewer_frame';
 import { noteBothNames } from './viewer_pages';
 import { assetUrl } from '../platform/assets';
-import { useNavigator, usePage } from '../ui/navigator';
+import { useNavigator } from '../ui/navigator';
+import { useStoreRead } from '../ui/use_store_read';
 import type { Note } from '../shared/note_model';
 import { WHITE } from '../ui/palette';
 
 /** What a tab shows: an empty list until its read answers, then the rows, or null for no list. */
 type TabRows = readonly Row[] | null;
+
+const NO_ROWS: TabRows = [];
+
+/** A failed read gives no list, as a bird without photo records does. */
+function tabRows({ data, error }: { data: TabRows; error: unknown }): TabRows {
+  return error === undefined ? data : null;
+}
 
 function photoPathOf(row: Row, index: number): string | null {
   try {
@@ -54,30 +62,16 @@ function tabItems(rows: readonly Row[], item: (path: string, index: number) => R
 }
 
 export function NotePhotosListGrid({ note }: { note: Note }) {
-  // _NotePhotosListGridState: the store and the tabs.
   const [db] = useState(() => new DatabaseHelper());
   const navigator = useNavigator();
-  const page = usePage();
   const [tab, setTab] = useState(0);
   const [pager, setPager] = useState<SwiperClass | null>(null);
-  const [listRows, setListRows] = useState<TabRows>([]);
-  const [gridRows, setGridRows] = useState<TabRows>([]);
 
   // Two reads, one for each tab, whether or not the tab is in view. They are posted before
   // the effects of the page beneath run, which reloads its own list after a menu choice.
-  useLayoutEffect(() => {
-    const read = (show: (rows: TabRows) => void) =>
-      db.getNotePhotos(note.id).then(
-        (rows) => {
-          if (page.isOpen()) show(rows);
-        },
-        () => {
-          if (page.isOpen()) show(null);
-        },
-      );
-    void read(setListRows);
-    void read(setGridRows);
-  }, [db, note.id, page]);
+  const readRows = useCallback(() => db.getNotePhotos(note.id), [db, note.id]);
+  const listRows = tabRows(useStoreRead<TabRows>(readRows, NO_ROWS, { early: true }));
+  const gridRows = tabRows(useStoreRead<TabRows>(readRows, NO_ROWS, { early: true }));
 
   const openZoom = (path: string) => {
     void navigator.push(<PhotoZoomPanScreen photoPath={path} />);

@@ -123,7 +123,7 @@ const StoryCard = memo(function StoryCard({
 
 export function NotePhotosSlideshow({ note, imagesList }: { note: Note; imagesList: string[] }) {
   const navigator = useNavigator();
-  // _NotePhotosSlideshowState: the opener's very list, shuffled once before the first build.
+  // The opener's very list, shuffled in place once before the first build.
   const [, setShuffles] = useState(() => {
     shuffle(imagesList);
     return 0;

@@ -6,7 +6,7 @@ import { ZoomablePhoto } from './zoomable_photo';
 import { photoName } from './viewer_pages';
 
 export function PhotoZoom({ photoPath, isArabic: startsArabic }: { photoPath: string; isArabic: boolean }) {
-  // _PhotoZoomState: the language starts as the opener's and changes only by the globe.
+  // The language starts as the opener's and changes only by the globe.
   const [isArabic, setIsArabic] = useState(startsArabic);
   const _changeLanguage = () => setIsArabic((arabic) => !arabic);
   return (

@@ -4,13 +4,14 @@
 // A tapped bird opens in the editor, and the birds alone are loaded again when the
 // editor reports "update". What differs from page to page is given as a `GroupedQuery`.
 import './queries.css';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { DatabaseHelper, type Row } from '../store/database_helper';
 import type { UnitStep } from '../store/database_sql';
 import type { Note } from '../shared/note_model';
 import { PageAppBar } from '../ui/page_app_bar';
 import { BackButton } from '../ui/back_button';
-import { useIsMounted, usePage } from '../ui/navigator';
+import { usePage } from '../ui/navigator';
+import { useStoreRead } from '../ui/use_store_read';
 import { NO_DATA } from '../ui/count_words';
 import { BirdCard, notesFromRows, useNavigateToNote, type OpenNote } from './query_bird_card';
 import { PURPLE } from '../ui/palette';
@@ -70,18 +71,35 @@ export interface GroupedQuery<K> {
   readonly picture: (key: K, className: string, style: CSSProperties) => ReactNode;
 }
 
-interface FrameState<K> {
-  keys: readonly K[];
-  notes: readonly Note[];
-  /** Bumped by every state update that applies a load; each one counts the keys again. */
-  build: number;
-}
-
 /** A key's count as decimal text, or null when its latest count failed. */
 type Counts = ReadonlyMap<string, string | null>;
 
 function countText(result: unknown): string | null {
   return typeof result === 'number' ? String(result) : null;
+}
+
+const NO_NOTES: readonly Note[] = [];
+const NO_COUNTS: Counts = new Map();
+
+/**
+ * Every key's count, in one batch. A batch fails as a whole: then each count is asked on
+ * its own, so that only a failing one shows "No Data".
+ */
+async function countKeys<K>(db: DatabaseHelper, query: GroupedQuery<K>, keys: readonly K[]): Promise<Counts> {
+  if (keys.length === 0) return NO_COUNTS;
+  const texts = await db.runUnit(keys.map(query.count)).then(
+    (results) => keys.map((_key, i) => countText(results[i])),
+    () =>
+      Promise.all(
+        keys.map((key) =>
+          db.runUnit([query.count(key)]).then(
+            ([result]) => countText(result),
+            () => null,
+          ),
+        ),
+      ),
+  );
+  return new Map(keys.map((key, i) => [query.keyOf(key), texts[i]]));
 }
 
 function SectionHeader<K>({ query, value, count }: { query: GroupedQuery<K>; value: K; count: string | null | undefined }) {
@@ -182,89 +200,34 @@ function Section<K>({
 
 export function GroupedQueryPage<K>({ query }: { query: GroupedQuery<K> }) {
   const page = usePage();
-  const isMounted = useIsMounted();
   const [databaseHelper] = useState(() => new DatabaseHelper());
-  const [state, setState] = useState<FrameState<K>>(() => ({
-    keys: 'fixed' in query.keys ? query.keys.fixed : [],
-    notes: [],
-    build: 0,
-  }));
-  const [counts, setCounts] = useState<Counts>(() => new Map());
-  const latestBirdLoad = useRef(0);
 
-  /** The bird load; only the latest one's rows are applied, all in one update. A failed one changes nothing. */
-  const loadBirds = useCallback(() => {
-    const load = ++latestBirdLoad.current;
-    query.loadNotes(databaseHelper).then(
-      (rows) => {
-        if (!isMounted() || load !== latestBirdLoad.current) return;
-        const notes = notesFromRows(rows);
-        setState((s) => ({ ...s, notes, build: s.build + 1 }));
-      },
-      () => undefined,
-    );
-  }, [query, databaseHelper, isMounted]);
+  // The keys and the birds go out together; either may come back first. A failed load
+  // changes nothing.
+  const source = query.keys;
+  const readKeys = useCallback(
+    (): Promise<readonly K[]> =>
+      'fixed' in source ? Promise.resolve(source.fixed) : source.load(databaseHelper).then((rows) => rows.map(source.fromRow)),
+    [source, databaseHelper],
+  );
+  const { data: keys } = useStoreRead(readKeys, 'fixed' in source ? source.fixed : []);
+  const readBirds = useCallback(() => query.loadNotes(databaseHelper).then(notesFromRows), [query, databaseHelper]);
+  const { data: notes, reload: loadBirds } = useStoreRead<readonly Note[]>(readBirds, NO_NOTES);
 
-  // initState: the key load (where there is one) and the bird load go out together; either may come back first.
-  useEffect(() => {
-    let live = true;
-    const source = query.keys;
-    if (!('fixed' in source)) {
-      source.load(databaseHelper).then(
-        (rows) => {
-          if (!live) return;
-          const keys = rows.map(source.fromRow);
-          setState((s) => ({ ...s, keys, build: s.build + 1 }));
-        },
-        () => undefined,
-      );
-    }
-    loadBirds();
-    return () => {
-      live = false;
-    };
-  }, [query, databaseHelper, loadBirds]);
-
-  // Each build of the headers counts every key again, all in one batch. A header keeps its
-  // text until its new count comes, and only the latest batch's answers are shown.
-  const { keys, build } = state;
-  useEffect(() => {
-    if (keys.length === 0) return;
-    let live = true;
-    const apply = (entries: readonly (readonly [string, string | null])[]) => {
-      if (!live) return;
-      setCounts((previous) => {
-        const next = new Map(previous);
-        for (const [key, text] of entries) next.set(key, text);
-        return next;
-      });
-    };
-    databaseHelper.runUnit(keys.map(query.count)).then(
-      (results) => apply(keys.map((key, i) => [query.keyOf(key), countText(results[i])] as const)),
-      () => {
-        // A batch fails as a whole: ask each count on its own, so that only a failing one shows "No Data".
-        for (const key of keys) {
-          databaseHelper.runUnit([query.count(key)]).then(
-            ([result]) => apply([[query.keyOf(key), countText(result)]]),
-            () => apply([[query.keyOf(key), null]]),
-          );
-        }
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [databaseHelper, query, keys, build]);
+  // Every new list of keys or of birds counts every key again. A header keeps its text
+  // until its new count comes, and only the latest batch's answers are shown.
+  const readCounts = useCallback(() => countKeys(databaseHelper, query, keys), [databaseHelper, query, keys]);
+  const { data: counts } = useStoreRead(readCounts, NO_COUNTS, { after: notes });
 
   const _navigateToNote = useNavigateToNote(loadBirds);
 
   const sections = useMemo(
     () =>
-      state.keys.map((value) => {
+      keys.map((value) => {
         const id = query.keyOf(value);
-        return <Section key={id} query={query} value={value} notes={state.notes} count={counts.get(id)} onOpen={_navigateToNote} />;
+        return <Section key={id} query={query} value={value} notes={notes} count={counts.get(id)} onOpen={_navigateToNote} />;
       }),
-    [query, state.keys, state.notes, counts, _navigateToNote],
+    [query, keys, notes, counts, _navigateToNote],
   );
 
   return (

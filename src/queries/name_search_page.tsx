@@ -2,7 +2,7 @@
 // on every change of the search text, and a refresh action that loads them again. A
 // tapped bird opens in the editor; nothing is loaded or filtered again when it closes.
 import './queries.css';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -12,7 +12,8 @@ import { DatabaseHelper, type Row } from '../store/database_helper';
 import type { Note } from '../shared/note_model';
 import { PageAppBar } from '../ui/page_app_bar';
 import { BackButton } from '../ui/back_button';
-import { useIsMounted, usePage } from '../ui/navigator';
+import { usePage } from '../ui/navigator';
+import { useStoreRead } from '../ui/use_store_read';
 import { BirdCard, notesFromRows, useNavigateToNote } from './query_bird_card';
 import { matchingNotes } from './search_filter';
 import { BLACK, WHITE } from '../ui/palette';
@@ -30,12 +31,13 @@ export interface NameSearch {
   readonly textDirection: 'ltr' | 'rtl';
 }
 
-interface Lists {
-  /** Every bird of the last load, in the store's order. */
+/** The text last typed, and the load it filtered: a newer load lists every bird again. */
+interface Filter {
+  query: string;
   noteList: readonly Note[];
-  /** The birds listed: always a part of `noteList`, in its order. */
-  shownNoteList: readonly Note[];
 }
+
+const NO_NOTES: readonly Note[] = [];
 
 const fieldSx = {
   '& .MuiOutlinedInput-root': { borderRadius: '25px' },
@@ -45,35 +47,23 @@ const fieldSx = {
 
 export function NameSearchPage({ search }: { search: NameSearch }) {
   const page = usePage();
-  const isMounted = useIsMounted();
   const [databaseHelper] = useState(() => new DatabaseHelper());
-  const [lists, setLists] = useState<Lists>({ noteList: [], shownNoteList: [] });
   const [text, setText] = useState('');
-  const latestLoad = useRef(0);
+  const [filter, setFilter] = useState<Filter | null>(null);
 
-  /**
-   * The load. The lists stay as they are until the rows come, and then both are replaced
-   * together with every bird, so a refresh pressed again before the first has answered
-   * lists each bird once: only the latest load's rows are applied. A failed load changes nothing.
-   */
-  const _refreshViewFromNotes = useCallback(() => {
-    const load = ++latestLoad.current;
-    search.load(databaseHelper).then(
-      (rows) => {
-        if (!isMounted() || load !== latestLoad.current) return;
-        const notes = notesFromRows(rows);
-        setLists({ noteList: notes, shownNoteList: notes });
-      },
-      () => undefined,
-    );
-  }, [search, databaseHelper, isMounted]);
+  // Every bird of the latest load, in the store's order. The list stays as it is until the
+  // rows come, so a refresh pressed again before the first has answered lists each bird
+  // once; a failed load changes nothing.
+  const readNotes = useCallback(() => search.load(databaseHelper).then(notesFromRows), [search, databaseHelper]);
+  const { data: noteList, reload: _refreshViewFromNotes } = useStoreRead<readonly Note[]>(readNotes, NO_NOTES);
 
-  // initState
-  useEffect(_refreshViewFromNotes, [_refreshViewFromNotes]);
+  // The birds listed: always a part of `noteList`, in its order.
+  const shownNoteList = useMemo(
+    () => (filter === null || filter.noteList !== noteList ? noteList : matchingNotes(noteList, filter.query, search.nameOf)),
+    [filter, noteList, search],
+  );
 
-  const filterSearchResults = (query: string) => {
-    setLists((current) => ({ ...current, shownNoteList: matchingNotes(current.noteList, query, search.nameOf) }));
-  };
+  const filterSearchResults = (query: string) => setFilter({ query, noteList });
 
   const _navigateToNote = useNavigateToNote();
 
@@ -118,7 +108,7 @@ export function NameSearchPage({ search }: { search: NameSearch }) {
         data-testid="name-search-list"
         style={{ display: 'block', background: WHITE }}
       >
-        {lists.shownNoteList.map((note, index) => (
+        {shownNoteList.map((note, index) => (
           <BirdCard key={note.id ?? `row-${index}`} note={note} onOpen={_navigateToNote} />
         ))}
       </div>

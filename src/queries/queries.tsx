@@ -66,7 +66,6 @@ export const QUERY_ENTRIES: readonly Entry[] = [
 
 export function Queries() {
   const navigator = useNavigator();
-  // _QueriesState
   const [selectedQuery, setSelectedQuery] = useState(0);
 
   const select = (index: number) => setSelectedQuery(index);

@@ -19,7 +19,7 @@ import ThumbUp from '@mui/icons-material/ThumbUp';
 import Person from '@mui/icons-material/Person';
 import WebAsset from '@mui/icons-material/WebAsset';
 import { PageAppBar } from '../ui/page_app_bar';
-import { useIsMounted, useNavigator } from '../ui/navigator';
+import { useNavigator } from '../ui/navigator';
 import { VectorAnimation } from '../ui/vector_animation';
 import { WebViewContainer } from '../note/web_view_container';
 import { Tags } from '../tag/tags';
@@ -104,9 +104,7 @@ function SettingsHeader({ band }: { band: SettingsBand }) {
 }
 
 export function Settings() {
-  // _SettingsState
   const navigator = useNavigator();
-  const isMounted = useIsMounted();
   const [selectedCode, setSelectedCode] = useState(0);
   const { backgroundFileName, getSettingsBackgroundImage } = useSettingsBackground();
 
@@ -119,7 +117,7 @@ export function Settings() {
     const popped = navigator.push(entry.opens());
     if (!entry.waitsForSet) return;
     void popped.then((word) => {
-      if (word === 'set' && isMounted()) getSettingsBackgroundImage();
+      if (word === 'set') getSettingsBackgroundImage();
     });
   };
 

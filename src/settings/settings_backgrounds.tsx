@@ -2,12 +2,12 @@
 // sit in a grid over the background in use; a tap stores the tapped picture's name and
 // closes the page with "set", on which the tab reads its background again. The tab and
 // this page share the reading of the stored name.
-import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { PageAppBar } from '../ui/page_app_bar';
 import { BackButton } from '../ui/back_button';
-import { useIsMounted, usePage } from '../ui/navigator';
+import { usePage } from '../ui/navigator';
+import { useStoreRead } from '../ui/use_store_read';
 import { Preferences } from '../platform/preferences';
 import { assetUrl } from '../platform/assets';
 import { BLUE_GREY } from '../ui/palette';
@@ -41,21 +41,11 @@ export function backgroundStyle(fileName: string) {
 
 /**
  * The background of the tab and of the chooser: the default until the stored name has
- * been read, then the stored one. `getSettingsBackgroundImage` reads it again; a read that
- * comes back after the page has gone is dropped.
+ * been read, then the stored one. `getSettingsBackgroundImage` reads it again.
  */
 export function useSettingsBackground(): { backgroundFileName: string; getSettingsBackgroundImage: () => void } {
-  const isMounted = useIsMounted();
-  const [backgroundFileName, setBackgroundFileName] = useState(DEFAULT_BACKGROUND_FILE_NAME);
-  const getSettingsBackgroundImage = useCallback(() => {
-    void getPreferencesSettingsBackground().then((stored) => {
-      if (isMounted()) setBackgroundFileName(backgroundFileNameOf(stored));
-    });
-  }, [isMounted]);
-  useEffect(() => {
-    getSettingsBackgroundImage();
-  }, [getSettingsBackgroundImage]);
-  return { backgroundFileName, getSettingsBackgroundImage };
+  const { data: stored, reload } = useStoreRead(getPreferencesSettingsBackground, null);
+  return { backgroundFileName: backgroundFileNameOf(stored), getSettingsBackgroundImage: reload };
 }
 
 export function SettingsBackgrounds() {

@@ -12,7 +12,8 @@ import { BackButton } from '../ui/back_button';
 import { AppAlert } from '../ui/app_alert';
 import { VectorAnimation } from '../ui/vector_animation';
 import { assetUrl } from '../platform/assets';
-import { useIsMounted, usePage } from '../ui/navigator';
+import { usePage } from '../ui/navigator';
+import { useActionAnswer } from '../ui/use_store_read';
 import { refreshCatalogue } from '../catalogue/db_notes';
 import { ALERT_RED, BLUE_ACCENT_700, BLUE_GREY_700, GREEN_700, GREEN_800, MESSAGE_GREEN, ORANGE_700, RED_700, WHITE } from '../ui/palette';
 
@@ -63,9 +64,8 @@ export const CONFIRM_TITLE = 'Confirm Refresh Request';
 export const CONFIRM_TEXT = 'Refresh All App Data Records?\n\nReplace all existing data with a fresh new install data, safely!';
 
 export function SettingsRefresh() {
-  // _SettingsRefreshState
   const page = usePage();
-  const isMounted = useIsMounted();
+  const whenOpen = useActionAnswer();
   const [refreshState, setRefreshState] = useState<RefreshState>('ready');
   const [confirming, setConfirming] = useState(false);
   const minimumTimer = useRef(0);
@@ -77,18 +77,20 @@ export function SettingsRefresh() {
 
   const _doNothing = () => undefined;
 
-  const _refreshData = async () => {
+  const _refreshData = () => {
     const minimumPassed = new Promise<void>((resolve) => {
       minimumTimer.current = window.setTimeout(resolve, REFRESH_MIN_MS);
     });
-    let outcome: RefreshState;
-    try {
-      outcome = (await refreshCatalogue()) === 1 ? 'succeeded' : 'failed';
-    } catch {
-      outcome = 'failed';
-    }
-    if (outcome === 'succeeded') await minimumPassed;
-    if (isMounted()) setRefreshState(outcome);
+    const outcome = async (): Promise<RefreshState> => {
+      try {
+        if ((await refreshCatalogue()) !== 1) return 'failed';
+      } catch {
+        return 'failed';
+      }
+      await minimumPassed;
+      return 'succeeded';
+    };
+    whenOpen(outcome(), setRefreshState);
   };
 
   const _verifyRefreshRequest = () => {
@@ -100,7 +102,7 @@ export function SettingsRefresh() {
     if (started.current) return;
     started.current = true;
     setRefreshState('working');
-    void _refreshData();
+    _refreshData();
   };
 
   const buildContainerRefreshButton = () => (

@@ -22,7 +22,7 @@ export const VIDEO_PAGE_TITLE = 'Avimarra Video Guide';
 export function VideoPlayerScreen() {
   const page = usePage();
   const theme = useTheme();
-  // _VideoPlayerScreenState: the controller, and whether its initialisation has ended.
+  // The controller, and whether its initialisation has ended.
   const [videoController] = useState(() => new VideoPlayerController(assetUrl(HELP_VIDEO_ADDRESS)));
   const [initialized, setInitialized] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

@@ -2,7 +2,7 @@
 // the default one, a name under the twin's rules, on a folder also its tag, then "Add":
 // the name must be new, a picked picture is copied into the app's files, the record is
 // inserted and the page closes with "save".
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -18,6 +18,7 @@ import { limitCharacters } from '../platform/characters';
 import { DropDownField, FieldRow } from '../ui/form_fields';
 import { useMessageBar } from '../ui/message_bar';
 import { usePage } from '../ui/navigator';
+import { useStoreRead } from '../ui/use_store_read';
 import { PageAppBar } from '../ui/page_app_bar';
 import { USER_SOURCE } from '../ui/stored_picture';
 import { PickButtons, PictureArea, usePicturePick } from './twin_picture';
@@ -33,23 +34,12 @@ import {
 } from './twin';
 
 /** The names of every stored tag, in the store's order, once, after `first`; nothing more when the load fails. */
-export function useTagNames(db: DatabaseHelper, load: boolean, isOpen: () => boolean, first: readonly string[]): string[] {
-  const [names, setNames] = useState<string[]>(() => [...first]);
-  const firstNames = useRef(first);
-  useEffect(() => {
-    if (!load) return;
-    let live = true;
-    db.getAllTags().then(
-      (rows) => {
-        if (live && isOpen()) setNames([...firstNames.current, ...rows.map((row) => Tag.fromMap(row).name ?? '')]);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [db, load, isOpen]);
-  return names;
+export function useTagNames(db: DatabaseHelper, load: boolean, first: readonly string[]): readonly string[] {
+  const read = useCallback(
+    () => (load ? db.getAllTags().then((rows) => [...first, ...rows.map((row) => Tag.fromMap(row).name ?? '')]) : Promise.resolve(first)),
+    [db, load, first],
+  );
+  return useStoreRead(read, first).data;
 }
 
 const FIRST_TAG_ENTRIES = [''];
@@ -61,7 +51,7 @@ export function TwinAdd<R extends TwinRecord>({ twin }: { twin: Twin<R> }) {
   const isOpen = useCallback(() => page.isOpen(), [page]);
   const picture = usePicturePick(isOpen, showInvalidMessage);
   const [nameText, setNameText] = useState('');
-  const tagNames = useTagNames(db, twin.hasTagChoice, isOpen, FIRST_TAG_ENTRIES);
+  const tagNames = useTagNames(db, twin.hasTagChoice, FIRST_TAG_ENTRIES);
   const [selectedTag, setSelectedTag] = useState('');
   // The drop-down's own value: unset until the user chooses an entry.
   const [chosenTag, setChosenTag] = useState<string | undefined>(undefined);

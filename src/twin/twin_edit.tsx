@@ -51,7 +51,7 @@ export function TwinEdit<R extends TwinRecord>({ twin, record, notesPage }: Twin
   const [db] = useState(() => new DatabaseHelper());
   const isOpen = useCallback(() => page.isOpen(), [page]);
   const picture = usePicturePick(isOpen, showInvalidMessage);
-  const tagNames = useTagNames(db, twin.hasTagChoice, isOpen, NO_TAG_ENTRIES);
+  const tagNames = useTagNames(db, twin.hasTagChoice, NO_TAG_ENTRIES);
   // What the page opened with; the record object itself is never changed here.
   const [start] = useState(() => ({
     tagName: twin.tagNameOf(record),

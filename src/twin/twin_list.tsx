@@ -12,7 +12,8 @@ import Add from '@mui/icons-material/Add';
 import { DatabaseHelper, type Row } from '../store/database_helper';
 import { LazyList } from '../ui/lazy_list';
 import { MaskIcon } from '../ui/mask_icon';
-import { useIsMounted, useNavigator, type ResultWord } from '../ui/navigator';
+import { useNavigator, type ResultWord } from '../ui/navigator';
+import { useStoreRead } from '../ui/use_store_read';
 import { PageAppBar } from '../ui/page_app_bar';
 import { StoredPicture } from '../ui/stored_picture';
 import { BLUE_700, GREY_50, WHITE } from '../ui/palette';
@@ -26,38 +27,27 @@ const ADD_BUTTON_MARGIN = 16;
 const ADD_BUTTON_ROOM = ADD_BUTTON_MARGIN + 56 + ADD_BUTTON_MARGIN;
 
 /**
- * The words of one row's bird count. Every build of the row with a new `generation`
- * asks the store again; until an answer comes, the last words stay ("No Data" at first).
+ * The words of one row's bird count, asked again with every new load of the list; until
+ * an answer comes, the last words stay ("No Data" at first).
  */
-function useCountWords<R extends TwinRecord>(db: DatabaseHelper, twin: Twin<R>, name: string | null, generation: number): string {
-  const [words, setWords] = useState(NO_DATA);
-  useEffect(() => {
-    let live = true;
-    twin.getCount(db, name).then(
-      (count) => {
-        if (live) setWords(twin.countWords(count));
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [db, twin, name, generation]);
-  return words;
+function useCountWords<R extends TwinRecord>(db: DatabaseHelper, twin: Twin<R>, name: string | null, load: readonly R[]): string {
+  const read = useCallback(() => twin.getCount(db, name).then((count) => twin.countWords(count)), [db, twin, name]);
+  return useStoreRead(read, NO_DATA, { after: load }).data;
 }
 
 interface RowProps<R extends TwinRecord> {
   db: DatabaseHelper;
   twin: Twin<R>;
   record: R;
-  generation: number;
+  /** The load of the list the row came with. */
+  load: readonly R[];
   screenWidth: number;
   onEdit: (record: R) => void;
   onBirds: (record: R) => void;
 }
 
-function RecordRowOf<R extends TwinRecord>({ db, twin, record, generation, screenWidth, onEdit, onBirds }: RowProps<R>) {
-  const count = useCountWords(db, twin, record.name, generation);
+function RecordRowOf<R extends TwinRecord>({ db, twin, record, load, screenWidth, onEdit, onBirds }: RowProps<R>) {
+  const count = useCountWords(db, twin, record.name, load);
   const countText = (
     <div className={`twin-row__count${twin.countOnNameCard ? '' : ' twin-row__count--corner'}`} data-testid="row-count">
       {count}
@@ -106,7 +96,7 @@ function RecordRowOf<R extends TwinRecord>({ db, twin, record, generation, scree
   );
 }
 
-// Rows are kept between builds of the list unless their record, count round or width changed.
+// Rows are kept between builds of the list unless their record, the list's load or the width changed.
 const RecordRow = memo(RecordRowOf) as typeof RecordRowOf;
 
 export interface TwinListProps<R extends TwinRecord> {
@@ -116,33 +106,16 @@ export interface TwinListProps<R extends TwinRecord> {
   leading?: ReactNode;
 }
 
-interface ListState<R> {
-  records: R[];
-  /** Counts the loads that have arrived; each one has every row ask for its count again. */
-  generation: number;
-}
+const NO_RECORDS: readonly never[] = [];
 
 export function TwinList<R extends TwinRecord>({ twin, pages, leading }: TwinListProps<R>) {
   const navigator = useNavigator();
-  const isMounted = useIsMounted();
   const [db] = useState(() => new DatabaseHelper());
-  const [list, setList] = useState<ListState<R>>({ records: [], generation: 0 });
+  // Every row is made before the one update, so no build sees a half-filled list; a failed
+  // load leaves the list as it was.
+  const readRecords = useCallback(() => twin.getAll(db).then((rows: Row[]) => rows.map((row) => twin.fromMap(row))), [db, twin]);
+  const { data: records, reload: load } = useStoreRead<readonly R[]>(readRecords, NO_RECORDS);
   const [screenWidth, setScreenWidth] = useState(() => window.innerWidth);
-
-  const load = useCallback(() => {
-    twin.getAll(db).then(
-      (rows: Row[]) => {
-        if (!isMounted()) return;
-        // Made in full before the one update, so no build sees a half-filled list.
-        const records = rows.map((row) => twin.fromMap(row));
-        setList((current) => ({ records, generation: current.generation + 1 }));
-      },
-      // A failed load leaves the list as it was.
-      () => undefined,
-    );
-  }, [db, twin, isMounted]);
-
-  useEffect(load, [load]);
 
   useEffect(() => {
     const onResize = () => setScreenWidth(window.innerWidth);
@@ -187,7 +160,6 @@ export function TwinList<R extends TwinRecord>({ twin, pages, leading }: TwinLis
 
   const onEdit = useCallback((record: R) => void _navigateToRecord(record), [_navigateToRecord]);
 
-  const { records, generation } = list;
   const title = twin.listTitleBold ? <span style={{ fontWeight: 700, fontSize: 20 }}>{twin.listTitle}</span> : twin.listTitle;
 
   return (
@@ -203,7 +175,7 @@ export function TwinList<R extends TwinRecord>({ twin, pages, leading }: TwinLis
               db={db}
               twin={twin}
               record={records[index]}
-              generation={generation}
+              load={records}
               screenWidth={screenWidth}
               onEdit={onEdit}
               onBirds={_navigateToRecordNotes}

@@ -4,7 +4,7 @@
 // not list its birds again afterwards, so a bird moved elsewhere stays until the page is
 // opened anew; but a bird the editor saved is read back, so that the next edit starts
 // from what was stored and not from the row the page first had.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Tab from '@mui/material/Tab';
@@ -17,6 +17,7 @@ import { Note } from '../shared/note_model';
 import { assetUrl } from '../platform/assets';
 import { BackButton } from '../ui/back_button';
 import { useNavigator, usePage } from '../ui/navigator';
+import { useActionAnswer, useStoreRead } from '../ui/use_store_read';
 import { PageView, ease, usePageController } from '../ui/page_view';
 import { PageAppBar } from '../ui/page_app_bar';
 import { MESSAGE_RED } from '../ui/palette';
@@ -105,6 +106,12 @@ function GridCell({ row, fill, onOpen }: { row: Row; fill: boolean; onOpen: Open
 /** A lookup's answer: undefined while it runs (blank), null for none or a failure (the no-match text). */
 type Found = Row[] | null | undefined;
 
+/** A tab's rows as the lookup gave them, with every bird read back since in its place. */
+function shownRows({ data, error }: { data: Found; error: unknown }, stored: ReadonlyMap<number, Row>): Found {
+  if (error !== undefined) return null;
+  return data?.map((row) => (typeof row.id === 'number' ? (stored.get(row.id) ?? row) : row)) ?? data;
+}
+
 function TabBody({ found, noMatch, children }: { found: Found; noMatch: string; children: (rows: Row[]) => ReactNode }) {
   if (found === undefined) return null;
   if (found === null) {
@@ -124,35 +131,26 @@ export function TwinNotesListGrid<R extends TwinRecord>({ twin, record }: { twin
   const navigator = useNavigator();
   const [db] = useState(() => new DatabaseHelper());
   const name = record.name;
-  const [found, setFound] = useState<{ list: Found; grid: Found }>({ list: undefined, grid: undefined });
   const controller = usePageController(0);
   const [tab, setTab] = useState(0);
   const opening = useRef(false);
 
   // Two lookups, one for each tab, when the page is built; switching tabs makes none.
-  useEffect(() => {
-    let live = true;
-    const answer = (key: 'list' | 'grid') => (rows: Row[] | null) => {
-      if (live) setFound((current) => ({ ...current, [key]: rows }));
-    };
-    const fail = (key: 'list' | 'grid') => () => answer(key)(null);
-    twin.getNotes(db, name).then(answer('list'), fail('list'));
-    twin.getNotes(db, name).then(answer('grid'), fail('grid'));
-    return () => {
-      live = false;
-    };
-  }, [db, twin, name]);
+  const readNotes = useCallback(() => twin.getNotes(db, name), [db, twin, name]);
+  const listRead = useStoreRead<Found>(readNotes, undefined);
+  const gridRead = useStoreRead<Found>(readNotes, undefined);
 
-  /** After a save in the editor: the stored bird takes the place of its old row in both tabs. */
+  // After a save in the editor, the stored bird takes the place of its old row in both tabs.
+  const [stored, setStored] = useState<ReadonlyMap<number, Row>>(() => new Map());
+  const whenOpen = useActionAnswer();
   const readBack = useCallback(
-    async (id: number) => {
-      const fresh = await db.getNoteById(id);
-      if (fresh === null || !page.isOpen()) return;
-      const swap = (rows: Found): Found => rows?.map((row) => (row.id === id ? fresh : row)) ?? rows;
-      setFound((current) => ({ list: swap(current.list), grid: swap(current.grid) }));
-    },
-    [db, page],
+    (id: number) =>
+      whenOpen(db.getNoteById(id), (fresh) => {
+        if (fresh !== null) setStored((current) => new Map(current).set(id, fresh));
+      }),
+    [db, whenOpen],
   );
+  const found = { list: shownRows(listRead, stored), grid: shownRows(gridRead, stored) };
 
   const _navigateToNote = useCallback<OpenNote>(
     (row) => {
@@ -171,7 +169,7 @@ export function TwinNotesListGrid<R extends TwinRecord>({ twin, record }: { twin
           console.log(`The bird editor could not be opened: ${error instanceof Error ? error.message : String(error)}`);
           return;
         }
-        if (word === 'update' && note.id !== null) await readBack(note.id).catch(() => undefined);
+        if (word === 'update' && note.id !== null) readBack(note.id);
       })();
     },
     [navigator, readBack],

@@ -393,3 +393,8 @@ export function useIsMounted(): () => boolean {
   }, []);
   return useCallback(() => mounted.current, []);
 }
+
+/** The pushed page this component lies on, or null on the home page and its tabs. */
+export function usePushedPage(): PageApi | null {
+  return useContext(PageContext);
+}
