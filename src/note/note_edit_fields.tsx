@@ -22,11 +22,9 @@ import CalendarToday from '@mui/icons-material/CalendarToday';
 import type { Note } from '../shared/note_model';
 import { assetUrl } from '../platform/assets';
 import { MaskIcon } from '../ui/mask_icon';
-import { DropDownField, FieldRow, OUTLINED_FIELD_SX } from '../ui/form_fields';
+import { DropDownField, FieldRow, OUTLINED_FIELD_SX, ROUND_BUTTON_SX } from '../ui/form_fields';
 import { sharedElement } from '../ui/shared_element';
 import {
-  BLUE_ACCENT_700,
-  BLUE_ACCENT_700_HOVER,
   BLACK_54,
   INDIGO_ACCENT_200,
   PICTURE_GREY,
@@ -294,15 +292,7 @@ export function EditorFields(props: EditorFieldsProps) {
         <Button
           variant="contained"
           onClick={props.onUpdate}
-          sx={{
-            borderRadius: '30px',
-            backgroundColor: BLUE_ACCENT_700,
-            color: WHITE,
-            fontSize: 18,
-            textTransform: 'none',
-            px: 6,
-            '&:hover': { backgroundColor: BLUE_ACCENT_700_HOVER },
-          }}
+          sx={ROUND_BUTTON_SX}
         >
           Update
         </Button>

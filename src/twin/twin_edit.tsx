@@ -19,10 +19,10 @@ import { useNavigator, usePage } from '../ui/navigator';
 import { PageAppBar } from '../ui/page_app_bar';
 import { USER_SOURCE } from '../ui/stored_picture';
 import { useTagNames } from './twin_add';
-import { DropDownField, FieldRow } from '../ui/form_fields';
+import { DropDownField, FieldRow, ROUND_BUTTON_SX } from '../ui/form_fields';
 import { useOneAtATime } from '../ui/one_at_a_time';
 import { PickButtons, PictureArea, usePicturePick } from './twin_picture';
-import { ALERT_RED, BLUE_ACCENT_700, BLUE_ACCENT_700_HOVER, MESSAGE_RED, WHITE } from '../ui/palette';
+import { ALERT_RED, MESSAGE_RED, WHITE } from '../ui/palette';
 import { UPDATE_SUCCESSFUL_MESSAGE } from '../ui/message_bar';
 import {
   BIRDS_ICON,
@@ -202,15 +202,7 @@ export function TwinEdit<R extends TwinRecord>({ twin, record, notesPage }: Twin
             <Button
               variant="contained"
               onClick={_verifyUpdateRequest}
-              sx={{
-                borderRadius: '30px',
-                backgroundColor: BLUE_ACCENT_700,
-                color: WHITE,
-                fontSize: 18,
-                textTransform: 'none',
-                px: 6,
-                '&:hover': { backgroundColor: BLUE_ACCENT_700_HOVER },
-              }}
+              sx={ROUND_BUTTON_SX}
             >
               Update
             </Button>

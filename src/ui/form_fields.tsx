@@ -6,7 +6,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useDropDown } from './drop_down';
-import { BLACK_54, PRIMARY_BLUE, WHITE } from './palette';
+import { BLACK_54, BLUE_ACCENT_700, BLUE_ACCENT_700_HOVER, PRIMARY_BLUE, WHITE } from './palette';
 
 /**
  * One element of a form: its icon at the start, outside the field. `iconAt` "middle" centres
@@ -38,6 +38,17 @@ export const OUTLINED_FIELD_SX = {
   '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: PRIMARY_BLUE },
   '& .MuiInputLabel-root.Mui-focused': { color: PRIMARY_BLUE },
 };
+
+/** The forms' round blue button, as "Update" under the fields. */
+export const ROUND_BUTTON_SX = {
+  borderRadius: '30px',
+  backgroundColor: BLUE_ACCENT_700,
+  color: WHITE,
+  fontSize: 18,
+  textTransform: 'none',
+  px: 6,
+  '&:hover': { backgroundColor: BLUE_ACCENT_700_HOVER },
+} as const;
 
 export interface DropDownFieldProps {
   label: string;
