@@ -19,6 +19,7 @@ import { benchSettings } from './settings';
 import { benchColors } from './colors';
 import { benchFolders } from './folders';
 import { benchViewers } from './viewers';
+import { benchPager } from './pager';
 import { benchLighthouse } from './lighthouse';
 
 /** The pages' own sections, each run on the test build under its name. */
@@ -29,6 +30,7 @@ const PAGE_SECTIONS: readonly [string, (browser: Browser, url: string) => Promis
   ['queries', benchQueries],
   ['lounge', benchLounge],
   ['settings', benchSettings],
+  ['pager', benchPager],
   ['about', benchAbout],
 ];
 
