@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precompressPlugin } from './scripts/precompress.mjs';
 
 // The production build and the test build ("--mode test") share this file;
 // only the test build compiles in the hooks that browser tests drive.
@@ -35,6 +36,7 @@ export default defineConfig(({ mode }) => ({
         cleanupOutdatedCaches: true,
       },
     }),
+    precompressPlugin(),
   ],
   define: {
     __TEST_BUILD__: JSON.stringify(mode === 'test'),

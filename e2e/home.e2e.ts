@@ -29,6 +29,23 @@ async function watchSelection(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Records the selected label at the start of every frame, what the frame before painted,
+ * so that a selection made and undone within one frame, which no one saw, is not counted.
+ */
+async function sampleSelectionEachFrame(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const label = () => document.querySelector('.MuiBottomNavigationAction-root.Mui-selected')?.textContent ?? '';
+    const seen = [label()];
+    (window as unknown as { __selections: string[] }).__selections = seen;
+    const sample = () => {
+      if (seen[seen.length - 1] !== label()) seen.push(label());
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+}
+
 async function selections(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __selections: string[] }).__selections);
 }
@@ -134,6 +151,28 @@ describe('home page', () => {
       await page.clock.resume();
     }
     await waitForColors(page, [BLUE_GREY, BLUE_GREY, BLUE_GREY, BLUE_GREY, AMBER_800]);
+  });
+
+  it('paints every item it passes on the bar, frame by frame, also after a slow frame that jumps two pages', async () => {
+    const { page } = app;
+    await hand.tapOn(page.getByRole('button', { name: 'Lounge', exact: true }));
+    await waitForPage(page, 0);
+    await pauseClock(page, 1000);
+    try {
+      await sampleSelectionEachFrame(page);
+      await hand.tapOn(page.getByRole('button', { name: 'Settings', exact: true }));
+      await page.clock.runFor(16);
+      expect((await pagerState(page)).position).toBeLessThan(0.5);
+      // The next frame comes 80 ms late: the pager jumps from the Lounge past Birds and Folders.
+      await page.clock.fastForward(80);
+      expect((await pagerState(page)).position).toBeGreaterThan(1.5);
+      for (let frame = 0; frame < 20; frame++) await page.clock.runFor(16);
+      expect((await pagerState(page)).position).toBe(4);
+      expect(await selections(page)).toEqual(['Lounge', 'Birds', 'Folders', 'Queries', 'Settings']);
+    } finally {
+      await page.clock.resume();
+    }
+    await waitForPage(page, 4);
   });
 
   it('moves nothing on a tap of the selected item', async () => {

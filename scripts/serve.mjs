@@ -3,6 +3,7 @@
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
+import { COMPRESSIBLE, ENCODINGS } from './precompress.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -61,6 +62,54 @@ function resolveRequestPath(base, requestPath) {
   return real.startsWith(base + path.sep) ? real : BAD;
 }
 
+/**
+ * How much the client wants `encoding`, from its Accept-Encoding header: its q value,
+ * the wildcard's when it is not named, 0 when it is refused or the header names neither.
+ */
+function weightOf(header, encoding) {
+  let named = null;
+  let wildcard = null;
+  for (const part of header.split(',')) {
+    const [token, ...params] = part.trim().toLowerCase().split(';');
+    let q = 1;
+    for (const param of params) {
+      const [key, value] = param.trim().split('=');
+      if (key === 'q') q = Number(value);
+    }
+    if (!Number.isFinite(q)) q = 0;
+    if (token.trim() === encoding) named = q;
+    else if (token.trim() === '*') wildcard = q;
+  }
+  return named ?? wildcard ?? 0;
+}
+
+/**
+ * The encoding to send `file` in and the file that holds it: the copy the client wants
+ * most (brotli on a tie, being the smaller), the file itself when no copy is wanted.
+ * A copy older than its file is left over from an earlier build and is never sent.
+ */
+export function chooseEncoding(file, acceptEncoding = '') {
+  if (!COMPRESSIBLE.has(path.extname(file))) return { encoding: null, file };
+  const modified = fs.statSync(file).mtimeMs;
+  let best = { encoding: null, file, weight: 0 };
+  for (const { name, suffix } of ENCODINGS) {
+    const weight = weightOf(acceptEncoding, name);
+    if (weight <= best.weight) continue;
+    const copy = fs.statSync(file + suffix, { throwIfNoEntry: false });
+    if (copy?.isFile() && copy.mtimeMs >= modified) best = { encoding: name, file: file + suffix, weight };
+  }
+  return { encoding: best.encoding, file: best.file };
+}
+
+// Vite names what it builds under assets/ by content (index-BdXk3a9Z.js): a new build is a
+// new name, so such a file can be kept for good. Everything else keeps its name across
+// builds (the page, the service worker, the manifest, the pictures) and is asked again.
+const HASHED = /^assets\/(?:.+\/)?[^/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
+
+export function cacheControlFor(relativePath) {
+  return HASHED.test(relativePath.split(path.sep).join('/')) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export function createStaticServer(root) {
   const resolved = path.resolve(root);
   const base = fs.existsSync(resolved) ? fs.realpathSync(resolved) : resolved;
@@ -80,9 +129,21 @@ export function createStaticServer(root) {
       return;
     }
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
-    const headers = { 'content-type': type, 'cache-control': 'no-cache' };
+    const headers = { 'content-type': type, 'cache-control': cacheControlFor(path.relative(base, file)) };
     if (file.endsWith('sw.js')) headers['service-worker-allowed'] = '/';
-    const stream = fs.createReadStream(file);
+    let sent;
+    try {
+      sent = chooseEncoding(file, String(request.headers['accept-encoding'] ?? ''));
+      // A copy is a file of its own: it too must be a real file inside the root.
+      if (sent.encoding !== null && !fs.realpathSync(sent.file).startsWith(base + path.sep)) sent = { encoding: null, file };
+      headers['content-length'] = fs.statSync(sent.file).size;
+    } catch {
+      // Gone since it was found: the read below answers for it.
+      sent = { encoding: null, file };
+    }
+    if (COMPRESSIBLE.has(path.extname(file))) headers.vary = 'Accept-Encoding';
+    if (sent.encoding !== null) headers['content-encoding'] = sent.encoding;
+    const stream = fs.createReadStream(sent.file);
     stream.once('open', () => {
       response.writeHead(200, headers);
       stream.pipe(response);

@@ -3,6 +3,7 @@
 // catalogue build, the fonts, the service worker and the other tabs come after it.
 import './main.css';
 import { StrictMode, Suspense, lazy, useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -133,8 +134,10 @@ export function MyHomePage() {
   const pageController = usePageController(0);
   useEffect(preloadTabs, []);
 
+  // The pager reports a page a frame; the bar shows it in that same frame, however busy
+  // React is building the page that comes into view.
   const onPageChanged = useCallback((index: number) => {
-    setCurrentIndex(index);
+    flushSync(() => setCurrentIndex(index));
   }, []);
 
   const _onItemTapped = (index: number) => {

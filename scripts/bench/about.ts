@@ -2,7 +2,7 @@
 // its push until it is painted with its pictures, beside the same content written into the
 // page as static HTML, and the frame times while the information page's bird flies.
 import type { Browser, Page } from 'playwright-core';
-import { line, median } from './lines';
+import { line, median, none, within } from './lines';
 
 const RUNS = 7;
 const LIST = '[data-testid="about-list"]';
@@ -76,8 +76,8 @@ export async function benchAbout(browser: Browser, url: string): Promise<void> {
         floor.push(await timeStatic(page, html));
       }
       const [ms, base] = [median(shown), median(floor)];
-      line(`${name} painted, from its push`, `${ms.toFixed(0)} ms (static HTML ${base.toFixed(0)} ms)`, '');
-      line('  ratio to static HTML', `${(ms / Math.max(1, base)).toFixed(2)}x`, 'within 2x');
+      line(`${name} painted, from its push`, `${ms.toFixed(0)} ms (static HTML ${base.toFixed(0)} ms)`);
+      line('  ratio to static HTML', `${(ms / Math.max(1, base)).toFixed(2)}x`, within(2, ms / Math.max(1, base)));
     }
 
     await timePage(page, 'SettingsInfo');
@@ -95,7 +95,7 @@ export async function benchAbout(browser: Browser, url: string): Promise<void> {
       requestAnimationFrame(step);
     })`)) as number[];
     await close(page);
-    line('frames over 25 ms while the bird animation plays', `${intervals.filter((ms) => ms > 25).length} of ${intervals.length}`, 'none');
+    line('frames over 25 ms while the bird animation plays', `${intervals.filter((ms) => ms > 25).length} of ${intervals.length}`, none(intervals.filter((ms) => ms > 25).length));
   } finally {
     await context.close();
   }

@@ -1,13 +1,15 @@
-// npm run bench: performance figures, each printed beside its goal. Nothing here is
-// asserted; the figures are for people to read. It builds the app first.
+// npm run bench: performance figures, each printed beside its goal and whether it is met,
+// and last the count of goals not met. Nothing here is asserted and nothing fails the run;
+// the figures are for people to read. It builds the app first.
 import { chromium, type Browser } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { createStaticServer, listen } from '../serve.mjs';
 import { chromiumPath } from '../chromium.mjs';
-import { line, median } from './lines';
+import { addTallyFrom, finish, line, median, noFrameOver, tallyFileFor, under } from './lines';
 import { benchStartup, markWhenShown, shownAt } from './startup';
 import { benchBirds } from './birds';
 import { benchAbout } from './about';
@@ -17,6 +19,8 @@ import { benchSettings } from './settings';
 import { benchColors } from './colors';
 import { benchFolders } from './folders';
 import { benchViewers } from './viewers';
+import { benchPager } from './pager';
+import { benchLighthouse } from './lighthouse';
 
 /** The pages' own sections, each run on the test build under its name. */
 const PAGE_SECTIONS: readonly [string, (browser: Browser, url: string) => Promise<void>][] = [
@@ -26,6 +30,7 @@ const PAGE_SECTIONS: readonly [string, (browser: Browser, url: string) => Promis
   ['queries', benchQueries],
   ['lounge', benchLounge],
   ['settings', benchSettings],
+  ['pager', benchPager],
   ['about', benchAbout],
 ];
 
@@ -124,13 +129,13 @@ async function main(): Promise<void> {
       line(
         'start-up JavaScript, gzip',
         `${((pageBytes + workerBytes) / 1024).toFixed(1)} KB (page ${(pageBytes / 1024).toFixed(1)} + database worker ${(workerBytes / 1024).toFixed(1)}, which starts after the first paint)`,
-        'under 200 KB',
+        under(200, (pageBytes + workerBytes) / 1024, 'KB'),
       );
     }
     if (wanted('build')) {
       const build = await firstBuildInBrowser(browser, testURL);
-      line('first build settled, from navigation', `${build.build.toFixed(0)} ms`, '');
-      line('  longest main-thread task after the home page shows', `${build.longest.toFixed(0)} ms`, 'no frame over 100 ms');
+      line('first build settled, from navigation', `${build.build.toFixed(0)} ms`);
+      line('  longest main-thread task after the home page shows', `${build.longest.toFixed(0)} ms`, noFrameOver(100, build.longest));
     }
     if (wanted('birds')) await benchBirds(browser, testURL);
     for (const [name, bench] of PAGE_SECTIONS) {
@@ -138,11 +143,18 @@ async function main(): Promise<void> {
     }
     if (wanted('store')) {
       console.log('');
-      execFileSync('npx', ['tsx', 'scripts/bench/store.ts'], { stdio: 'inherit' });
+      const tallyFile = path.join(os.tmpdir(), `avimarra-bench-store-${process.pid}.json`);
+      execFileSync('npx', ['tsx', 'scripts/bench/store.ts'], { stdio: 'inherit', env: tallyFileFor(tallyFile) });
+      addTallyFrom(tallyFile);
+    }
+    if (wanted('lighthouse')) {
+      console.log('');
+      await benchLighthouse(appURL);
     }
   } finally {
     await browser.close();
   }
+  finish();
 }
 
 main().then(

@@ -5,7 +5,7 @@
 // pointerdown to two frames after the content and its pictures are in, so the driver's
 // own latency is left out.
 import type { Browser, Page } from 'playwright-core';
-import { line, median } from './lines';
+import { line, median, none, within } from './lines';
 
 const RUNS = 7;
 const BIRD_LIST = '[data-testid="notes-body"] [role="list"][data-item-count="100"]';
@@ -154,11 +154,11 @@ export async function benchBirds(browser: Browser, url: string): Promise<void> {
   const listFloor = median(listFloors);
   const editor = median(editors);
   const editorFloor = median(editorFloors);
-  line(`tap on Birds to 100 cards painted (median of ${RUNS})`, `${list.toFixed(0)} ms (static HTML ${listFloor.toFixed(0)} ms)`, '');
-  line('  ratio to static HTML', `${(list / Math.max(1, listFloor)).toFixed(2)}x`, 'within 2x');
-  line('first tap after a start, to first cards decoded', `${first.tap.toFixed(0)} ms (static HTML ${first.floor.toFixed(0)} ms)`, '');
-  line('  ratio to static HTML', `${(first.tap / Math.max(1, first.floor)).toFixed(2)}x`, 'within 2x');
-  line('tap on a card to the editor painted', `${editor.toFixed(0)} ms (static HTML ${editorFloor.toFixed(0)} ms)`, '');
-  line('  ratio to static HTML', `${(editor / Math.max(1, editorFloor)).toFixed(2)}x`, 'within 3x');
-  line('frames over 25 ms while scrolling the list', `${intervals.filter((interval) => interval > 25).length} of ${intervals.length}`, 'none');
+  line(`tap on Birds to 100 cards painted (median of ${RUNS})`, `${list.toFixed(0)} ms (static HTML ${listFloor.toFixed(0)} ms)`);
+  line('  ratio to static HTML', `${(list / Math.max(1, listFloor)).toFixed(2)}x`, within(2, list / Math.max(1, listFloor)));
+  line('first tap after a start, to first cards decoded', `${first.tap.toFixed(0)} ms (static HTML ${first.floor.toFixed(0)} ms)`);
+  line('  ratio to static HTML', `${(first.tap / Math.max(1, first.floor)).toFixed(2)}x`, within(2, first.tap / Math.max(1, first.floor)));
+  line('tap on a card to the editor painted', `${editor.toFixed(0)} ms (static HTML ${editorFloor.toFixed(0)} ms)`);
+  line('  ratio to static HTML', `${(editor / Math.max(1, editorFloor)).toFixed(2)}x`, within(2, editor / Math.max(1, editorFloor)));
+  line('frames over 25 ms while scrolling the list', `${intervals.filter((interval) => interval > 25).length} of ${intervals.length}`, none(intervals.filter((interval) => interval > 25).length));
 }

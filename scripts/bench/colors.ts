@@ -3,7 +3,7 @@
 // straight into the page (the floor). Called from bench.ts with the launched browser and
 // the served test build.
 import type { Browser, Page } from 'playwright-core';
-import { line } from './lines';
+import { atMost, line, none } from './lines';
 
 const FULL_LIST = '[data-testid="notes-body"] [role="list"][data-item-count="100"]';
 const STEPS = 90;
@@ -106,10 +106,10 @@ export async function benchColors(browser: Browser, url: string): Promise<void> 
     const floorSlow = floor.filter((ms) => ms > SLOW_MS).length;
     const longest = Math.max(...drag.intervals);
     const floorLongest = Math.max(...floor);
-    line('HSV drag over the Birds tab: frames over 25 ms', `${slow} of ${drag.intervals.length} (static ${floorSlow} of ${floor.length})`, 'none over 25 ms');
-    line('  longest frame', `${longest.toFixed(1)} ms (static ${floorLongest.toFixed(1)} ms)`, '');
-    line('  ratio to static', `${(longest / Math.max(1, floorLongest)).toFixed(2)}x`, '');
-    line('  list queries during the drag', `${drag.queries} in ${drag.intervals.length} frames`, 'at most one per frame');
+    line('HSV drag over the Birds tab: frames over 25 ms', `${slow} of ${drag.intervals.length} (static ${floorSlow} of ${floor.length})`, none(slow, 'none over 25 ms'));
+    line('  longest frame', `${longest.toFixed(1)} ms (static ${floorLongest.toFixed(1)} ms)`);
+    line('  ratio to static', `${(longest / Math.max(1, floorLongest)).toFixed(2)}x`);
+    line('  list queries during the drag', `${drag.queries} in ${drag.intervals.length} frames`, atMost(drag.intervals.length, drag.queries, 'at most one per frame'));
   } finally {
     await context.close();
   }

@@ -4,7 +4,7 @@
 // page makes it (the birds and the row as one unit, one transaction), beside the same two
 // statements sent as one transaction of plain SQL. Nothing is asserted.
 import type { Browser, Page } from 'playwright-core';
-import { line, median } from './lines';
+import { line, median, within } from './lines';
 
 const RUNS = 7;
 const BIRDS_IN_FOLDER = 40;
@@ -117,11 +117,11 @@ export async function benchFolders(browser: Browser, url: string): Promise<void>
       await window.__avimarra?.buildSettled?.();
     });
     const folders = await tapToFolders(page);
-    line('tap on Folders to its rows painted', `${folders.tab.toFixed(0)} ms (static HTML ${folders.floor.toFixed(0)} ms)`, '');
-    line('  ratio to static HTML', `${(folders.tab / Math.max(1, folders.floor)).toFixed(2)}x`, 'within 2x');
+    line('tap on Folders to its rows painted', `${folders.tab.toFixed(0)} ms (static HTML ${folders.floor.toFixed(0)} ms)`);
+    line('  ratio to static HTML', `${(folders.tab / Math.max(1, folders.floor)).toFixed(2)}x`, within(2, folders.tab / Math.max(1, folders.floor)));
     const deleted = await folderDelete(page);
-    line(`delete of a folder with ${BIRDS_IN_FOLDER} birds, one unit`, `${deleted.unit.toFixed(1)} ms (plain SQL ${deleted.floor.toFixed(1)} ms)`, '');
-    line('  ratio to one transaction of plain SQL', `${(deleted.unit / Math.max(0.1, deleted.floor)).toFixed(2)}x`, 'within 3x');
+    line(`delete of a folder with ${BIRDS_IN_FOLDER} birds, one unit`, `${deleted.unit.toFixed(1)} ms (plain SQL ${deleted.floor.toFixed(1)} ms)`);
+    line('  ratio to one transaction of plain SQL', `${(deleted.unit / Math.max(0.1, deleted.floor)).toFixed(2)}x`, within(3, deleted.unit / Math.max(0.1, deleted.floor)));
   } finally {
     await context.close();
   }

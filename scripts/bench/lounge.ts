@@ -3,7 +3,7 @@
 // frames of page turns in the slideshow and the swiper, and the pictures each show fetches
 // on opening. Nothing is asserted; the figures are for people to read.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { line, median } from './lines';
+import { atMost, line, median, none, within } from './lines';
 
 const RUNS = 7;
 const TURNS = 12;
@@ -131,10 +131,10 @@ async function show(browser: Browser, url: string, tile: string, layout?: string
 
 export async function benchLounge(browser: Browser, url: string): Promise<void> {
   const startup = await loungeAtStartup(browser, url);
-  line('Lounge tab painted at start-up, from navigation', `${startup.toFixed(0)} ms`, 'part of the home page figure');
+  line('Lounge tab painted at start-up, from navigation', `${startup.toFixed(0)} ms (part of the home page figure)`);
   const threes = await threesTurn(browser, url);
-  line('tap on Threes to the first turn painted', `${threes.turn.toFixed(0)} ms (static HTML ${threes.floor.toFixed(0)} ms)`, '');
-  line('  ratio to static HTML after the photos read', `${(threes.turn / Math.max(1, threes.floor)).toFixed(2)}x`, 'within 2x');
+  line('tap on Threes to the first turn painted', `${threes.turn.toFixed(0)} ms (static HTML ${threes.floor.toFixed(0)} ms)`);
+  line('  ratio to static HTML after the photos read', `${(threes.turn / Math.max(1, threes.floor)).toFixed(2)}x`, within(2, threes.turn / Math.max(1, threes.floor)));
   const shows: [string, string, string | undefined, number][] = [
     // The cards in view on opening, and one more either side.
     ['slideshow', 'Slideshow', undefined, 3 + 2],
@@ -142,11 +142,11 @@ export async function benchLounge(browser: Browser, url: string): Promise<void> 
   ];
   for (const [name, tile, layout, goal] of shows) {
     const figures = await show(browser, url, tile, layout);
-    line(`${name}: pictures fetched on opening`, `${figures.fetched}`, `at most ${goal}`);
-    line(`${name}: frames over 25 ms in ${TURNS} page turns`, `${figures.slow} of ${figures.frames}`, 'none');
+    line(`${name}: pictures fetched on opening`, `${figures.fetched}`, atMost(goal, figures.fetched));
+    line(`${name}: frames over 25 ms in ${TURNS} page turns`, `${figures.slow} of ${figures.frames}`, none(figures.slow));
   }
   for (const layout of ['Tinder', 'Radial']) {
     const figures = await show(browser, url, 'Swiper', layout);
-    line(`swiper, ${layout}: frames over 25 ms in ${TURNS} turns`, `${figures.slow} of ${figures.frames}`, 'none');
+    line(`swiper, ${layout}: frames over 25 ms in ${TURNS} turns`, `${figures.slow} of ${figures.frames}`, none(figures.slow));
   }
 }

@@ -3,7 +3,7 @@
 // beside the same sections written as static HTML into the same page; and how many store
 // requests carry the page's count queries.
 import type { Browser, Page } from 'playwright-core';
-import { line, median } from './lines';
+import { exactly, line, median, within } from './lines';
 
 const RUNS = 7;
 const FOLDER_COUNT = 18;
@@ -98,13 +98,13 @@ export async function benchQueries(browser: Browser, url: string): Promise<void>
 
   const folderPage = median(pages);
   const floor = median(floors);
-  line('tap on By Folder to its sections painted', `${folderPage.toFixed(0)} ms (static HTML ${floor.toFixed(0)} ms)`, '');
-  line('  ratio to static HTML', `${(folderPage / Math.max(1, floor)).toFixed(2)}x`, 'within 2x');
+  line('tap on By Folder to its sections painted', `${folderPage.toFixed(0)} ms (static HTML ${floor.toFixed(0)} ms)`);
+  line('  ratio to static HTML', `${(folderPage / Math.max(1, floor)).toFixed(2)}x`, within(2, folderPage / Math.max(1, floor)));
   const units = calls.filter((call) => call.name === 'runUnit');
   const counted = units.reduce((sum, call) => sum + call.steps, 0);
   line(
     '  count queries of the folder page',
     `${counted} in ${units.length} store request${units.length === 1 ? '' : 's'}`,
-    'one request per build of the headers',
+    exactly(1, calls.length, 'one request per build of the headers'),
   );
 }

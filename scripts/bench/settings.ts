@@ -4,7 +4,7 @@
 // one SQL script in one transaction. "Success!" waits at least two seconds after "Yes"
 // whatever the figure; that is a display rule, printed for the record.
 import type { Browser, Page } from 'playwright-core';
-import { line, median } from './lines';
+import { atLeast, line, median, within } from './lines';
 
 const RUNS = 7;
 const GOAL_RATIO = 3;
@@ -135,10 +135,10 @@ export async function benchSettings(browser: Browser, url: string): Promise<void
     }
     const figure = median(committed);
     const least = median(floors);
-    line(`refresh, "Yes" to committed (${rows} rows)`, `${figure.toFixed(0)} ms (median of ${RUNS})`, '-');
-    line('same wipe and rows, one script, one transaction', `${least.toFixed(0)} ms (median of ${RUNS})`, '-');
-    line('  refresh / floor', `${(figure / Math.max(1, least)).toFixed(2)}x`, `within ${GOAL_RATIO}x`);
-    line('refresh, "Yes" to "Success!" shown', `${median(shown).toFixed(0)} ms (median of ${RUNS})`, 'not before 2000 ms (display rule)');
+    line(`refresh, "Yes" to committed (${rows} rows)`, `${figure.toFixed(0)} ms (median of ${RUNS})`);
+    line('same wipe and rows, one script, one transaction', `${least.toFixed(0)} ms (median of ${RUNS})`);
+    line('  refresh / floor', `${(figure / Math.max(1, least)).toFixed(2)}x`, within(GOAL_RATIO, figure / Math.max(1, least)));
+    line('refresh, "Yes" to "Success!" shown', `${median(shown).toFixed(0)} ms (median of ${RUNS})`, atLeast(2000, median(shown), 'not before 2000 ms (display rule)'));
   } finally {
     await context.close();
   }

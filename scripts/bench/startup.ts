@@ -9,7 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { build } from 'vite';
 import { createStaticServer, listen } from '../serve.mjs';
-import { line, median } from './lines';
+import { line, median, within } from './lines';
 
 const RUNS = 9;
 const HOME_PAGE = '.MuiBottomNavigation-root';
@@ -99,11 +99,11 @@ export async function benchStartup(browser: Browser, appURL: string): Promise<vo
     for (let i = 0; i < subjects.length; i++) await timeOnce(browser, subjects[(run + i) % subjects.length]);
   }
   const [emptyMs, reactMs, muiMs, appMs] = subjects.map((each) => median(each.times));
-  line(`home page shown, from navigation (median of ${RUNS})`, `${appMs.toFixed(0)} ms`, '');
-  line('  page with no script', `${emptyMs.toFixed(0)} ms`, '');
-  line('  minimal React 19 page', `${reactMs.toFixed(0)} ms`, '');
-  line('  minimal React + MUI page', `${muiMs.toFixed(0)} ms`, '');
-  line('  ratio to the minimal React page', `${(appMs / reactMs).toFixed(2)}x`, 'within 1.3x');
-  line('  ratio to the minimal React + MUI page', `${(appMs / muiMs).toFixed(2)}x`, '-');
-  line('  ratio to the page with no script', `${(appMs / emptyMs).toFixed(2)}x`, '-');
+  line(`home page shown, from navigation (median of ${RUNS})`, `${appMs.toFixed(0)} ms`);
+  line('  page with no script', `${emptyMs.toFixed(0)} ms`);
+  line('  minimal React 19 page', `${reactMs.toFixed(0)} ms`);
+  line('  minimal React + MUI page', `${muiMs.toFixed(0)} ms`);
+  line('  ratio to the minimal React page', `${(appMs / reactMs).toFixed(2)}x`, within(1.3, appMs / reactMs));
+  line('  ratio to the minimal React + MUI page', `${(appMs / muiMs).toFixed(2)}x`);
+  line('  ratio to the page with no script', `${(appMs / emptyMs).toFixed(2)}x`);
 }

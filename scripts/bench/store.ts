@@ -16,7 +16,7 @@ import { Note } from '../../src/shared/note_model';
 import { Photo } from '../../src/shared/photo_model';
 import { Tag } from '../../src/shared/tag_model';
 import { BuildAppNotes, buildSettled, refreshCatalogue, type MarkerStore } from '../../src/catalogue/db_notes';
-import { line, median } from './lines';
+import { finish, line, median, within } from './lines';
 
 // The store's code as the production build has it: vite defines this flag there, Node has
 // no such step.
@@ -190,17 +190,18 @@ async function main(): Promise<void> {
   }
   const store = median(storeTimes);
   const least = median(floorTimes);
-  line(`catalogue build through the store (${rowCount} rows)`, `${store.toFixed(1)} ms (median of ${RUNS})`, '-');
-  line('same rows, one prepared statement, one transaction', `${least.toFixed(1)} ms (median of ${RUNS})`, '-');
-  line('store / floor', `${(store / least).toFixed(2)}x`, `within ${GOAL_RATIO}x`);
+  line(`catalogue build through the store (${rowCount} rows)`, `${store.toFixed(1)} ms (median of ${RUNS})`);
+  line('same rows, one prepared statement, one transaction', `${least.toFixed(1)} ms (median of ${RUNS})`);
+  line('store / floor', `${(store / least).toFixed(2)}x`, within(GOAL_RATIO, store / least));
   const seeder = median(seederTimes);
-  line('first build, startBuilding() to commit', `${seeder.toFixed(1)} ms (median of ${RUNS})`, '-');
-  line('first build / floor', `${(seeder / least).toFixed(2)}x`, `within ${GOAL_RATIO}x`);
+  line('first build, startBuilding() to commit', `${seeder.toFixed(1)} ms (median of ${RUNS})`);
+  line('first build / floor', `${(seeder / least).toFixed(2)}x`, within(GOAL_RATIO, seeder / least));
   const refresh = median(refreshTimes);
   const refreshFloor = median(refreshFloorTimes);
-  line('refresh, refreshCatalogue() to commit', `${refresh.toFixed(1)} ms (median of ${RUNS})`, '-');
-  line('same wipe and rows, one transaction', `${refreshFloor.toFixed(1)} ms (median of ${RUNS})`, '-');
-  line('refresh / floor', `${(refresh / refreshFloor).toFixed(2)}x`, `within ${GOAL_RATIO}x`);
+  line('refresh, refreshCatalogue() to commit', `${refresh.toFixed(1)} ms (median of ${RUNS})`);
+  line('same wipe and rows, one transaction', `${refreshFloor.toFixed(1)} ms (median of ${RUNS})`);
+  line('refresh / floor', `${(refresh / refreshFloor).toFixed(2)}x`, within(GOAL_RATIO, refresh / refreshFloor));
+  finish();
 }
 
 await main();

@@ -3,7 +3,7 @@
 // HTML into the same page; and the frames over 25 ms while a photo is zoomed and panned,
 // while the cards move, while the exhibition scrolls and while the slideshow turns.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { line, median } from './lines';
+import { line, median, noFrameOver, within } from './lines';
 
 const RUNS = 7;
 const BIRD = 'Bee Eater';
@@ -124,7 +124,7 @@ async function touchDrag(cdp: CDPSession, from: [number, number], to: [number, n
 }
 
 function frameLine(name: string, result: { frames: number; slow: number; longest: number }): void {
-  line(name, `${result.slow} of ${result.frames} (longest ${result.longest.toFixed(0)} ms)`, 'no frame over 25 ms');
+  line(name, `${result.slow} of ${result.frames} (longest ${result.longest.toFixed(0)} ms)`, noFrameOver(25, result.longest));
 }
 
 export async function benchViewers(browser: Browser, url: string): Promise<void> {
@@ -136,8 +136,8 @@ export async function benchViewers(browser: Browser, url: string): Promise<void>
     const paths = rows.map((row) => row.path);
     for (const entry of ['Photos List/Grid', 'Photos Carousel', 'Photos Cards', 'Photos Gallery', 'Photos Exhibition', 'Photos Slideshow']) {
       const { viewer, floor } = await menuToPainted(page, entry, paths);
-      line(`"${entry}" tap to its photos painted`, `${viewer.toFixed(0)} ms (static HTML ${floor.toFixed(0)} ms)`, '');
-      line('  ratio to static HTML', `${(viewer / Math.max(1, floor)).toFixed(2)}x`, 'within 2x');
+      line(`"${entry}" tap to its photos painted`, `${viewer.toFixed(0)} ms (static HTML ${floor.toFixed(0)} ms)`);
+      line('  ratio to static HTML', `${(viewer / Math.max(1, floor)).toFixed(2)}x`, within(2, viewer / Math.max(1, floor)));
     }
 
     // Zoom and pan: the double tap's three sizes, a pinch and a pan.

@@ -2,10 +2,11 @@
 // CSS scroll snapping cannot be given a 300 ms ease, so the pager moves a track by
 // transform. It reports the rounded page to `onPageChanged` whenever it changes,
 // during a drag or an animation as well as when it settles, every page passed on the
-// way, and it mounts only the pages that intersect the view: a page that leaves the
-// view is released.
+// way, one a frame, and it mounts only the pages that intersect the view: a page that
+// leaves the view is released. The pages are built in a transition, in slices between
+// frames, so that building the page coming into view never holds up the move itself.
 import './page_view.css';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 type Listener = () => void;
 
@@ -41,6 +42,8 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
 /** The standard ease curve, control points (0.25, 0.1) and (0.25, 1.0). */
 export const ease = cubicBezier(0.25, 0.1, 0.25, 1);
 const easeOut = cubicBezier(0, 0, 0.58, 1);
+
+const FRAME_MS = 1000 / 60;
 
 export class PageController {
   private position: number;
@@ -84,8 +87,13 @@ export class PageController {
     const start = this.position;
     if (start === target) return Promise.resolve();
     return new Promise((resolve) => {
-      const began = performance.now();
+      let began = performance.now();
+      let first = true;
       const step = (now: number) => {
+        // A tap comes at the start of a frame, so that frame's time is before the tap's. The
+        // first frame shows the move one frame in, never standing still.
+        if (first) began = Math.min(began, now - FRAME_MS);
+        first = false;
         const t = duration <= 0 ? 1 : Math.min(1, (now - began) / duration);
         if (t >= 1) {
           this.frame = 0;
@@ -158,21 +166,36 @@ export const PageView = memo(function PageView({ controller, pageCount, buildPag
   }, [onPageChanged, controller, pageCount]);
 
   useEffect(() => {
+    // Every page passed is reported, in order, however far one frame has jumped, and at
+    // most one a frame: a slow frame on a busy device must not skip a page that a faster
+    // one would have shown, nor show two in one frame, where only the last would be seen.
+    let steppedThisFrame = false;
+    let nextFrame = 0;
+    const report = () => {
+      const rounded = Math.round(controller.page);
+      if (reported.current === rounded || steppedThisFrame) return;
+      reported.current += rounded > reported.current ? 1 : -1;
+      onPageChangedRef.current(reported.current);
+      steppedThisFrame = true;
+      nextFrame = requestAnimationFrame(() => {
+        nextFrame = 0;
+        steppedThisFrame = false;
+        report();
+      });
+    };
     const apply = () => {
       const position = controller.page;
       if (track.current) track.current.style.transform = `translate3d(${-position * 100}%, 0, 0)`;
       const next = visibleRange(position, controller.destination);
-      setRange((current) => (current[0] === next[0] && current[1] === next[1] ? current : next));
-      // Every page passed is reported, in order, however far one frame has jumped: a slow
-      // frame on a busy device must not skip a page that a faster one would have shown.
-      const rounded = Math.round(position);
-      while (reported.current !== rounded) {
-        reported.current += rounded > reported.current ? 1 : -1;
-        onPageChangedRef.current(reported.current);
-      }
+      startTransition(() => setRange((current) => (current[0] === next[0] && current[1] === next[1] ? current : next)));
+      report();
     };
     apply();
-    return controller.subscribe(apply);
+    const unsubscribe = controller.subscribe(apply);
+    return () => {
+      unsubscribe();
+      if (nextFrame !== 0) cancelAnimationFrame(nextFrame);
+    };
   }, [controller]);
 
   useEffect(() => {
