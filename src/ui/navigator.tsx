@@ -22,7 +22,7 @@ import {
 } from 'react';
 import { BackStack, depthOf, windowHistory } from './back_stack';
 import { dropRestOfGestures, installTapGuard } from './tap_guard';
-import { focusComingPage, openerIn, returnFocus } from './page_focus';
+import { FocusPlaces, focusComingPage, type Opener } from './page_focus';
 import { WHITE } from './palette';
 import type { NavigatorApi, PageLoaders, PageName, Pages, ResultWord } from './navigator_api';
 
@@ -47,13 +47,7 @@ interface Entry {
   resolve: (word: ResultWord) => void;
   phase: Phase;
   /** The control the page was opened from, which takes focus back when it has gone. */
-  opener: HTMLElement | null;
-}
-
-/** Each layer's element and the control in it focused last, by layer id (0: the home page). */
-interface FocusPlaces {
-  layers: Map<number, HTMLElement>;
-  lastFocused: Map<number, HTMLElement>;
+  opener: Opener | null;
 }
 
 interface PageApi {
@@ -95,7 +89,7 @@ export function NavigatorProvider({ home, pages: loaders }: { home: ReactNode; p
   const [closed] = useState(() => new Set<number>());
   // Each pop lays the shield anew; 0 while there is none.
   const [shieldKey, setShieldKey] = useState(0);
-  const [focusPlaces] = useState<FocusPlaces>(() => ({ layers: new Map(), lastFocused: new Map() }));
+  const [focusPlaces] = useState(() => new FocusPlaces());
 
   const update = useCallback((change: (entries: Entry[]) => Entry[]) => {
     pagesRef.current = change(pagesRef.current);
@@ -124,7 +118,7 @@ export function NavigatorProvider({ home, pages: loaders }: { home: ReactNode; p
       new Promise<ResultWord>((resolve) => {
         const live = pagesRef.current.filter((e) => e.phase !== 'leaving');
         const under = live.length > 0 ? live[live.length - 1].id : 0;
-        const opener = openerIn(focusPlaces.layers.get(under), focusPlaces.lastFocused.get(under));
+        const opener = focusPlaces.openerOver(under);
         const id = stack.open(() => close(id, undefined));
         update((entries) => [...entries, { id, element, resolve, phase: 'entering', opener }]);
       }),
@@ -139,9 +133,9 @@ export function NavigatorProvider({ home, pages: loaders }: { home: ReactNode; p
     (id: number) => {
       const opener = pagesRef.current.find((e) => e.id === id)?.opener ?? null;
       update((entries) => entries.filter((e) => e.id !== id));
-      returnFocus(opener);
+      focusPlaces.giveBack(opener);
     },
-    [update],
+    [update, focusPlaces],
   );
   const shieldDone = useCallback((key: number) => setShieldKey((current) => (current === key ? 0 : current)), []);
 
