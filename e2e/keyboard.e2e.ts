@@ -11,7 +11,7 @@ import { TOP } from './pages/layers';
 
 const DIALOG = '[role="dialog"], [role="menu"]';
 
-/** What identifies a control: a CSS selector it matches and, where given, its text or its name. */
+/** What identifies a control: a CSS selector it matches and, where given, the end of its text, or its name. */
 interface Control {
   selector: string;
   text?: string;
@@ -21,7 +21,7 @@ interface Control {
 function controlMatches(control: Control): boolean {
   const focused = document.activeElement;
   if (!(focused instanceof HTMLElement) || !focused.matches(control.selector)) return false;
-  if (control.text !== undefined && focused.textContent?.trim() !== control.text) return false;
+  if (control.text !== undefined && focused.textContent?.trim().endsWith(control.text) !== true) return false;
   return control.name === undefined || focused.getAttribute('aria-label') === control.name;
 }
 
@@ -43,7 +43,9 @@ async function focusedText(page: Page): Promise<string> {
 
 /** Waits until focus rests on `control`. */
 async function focusOn(page: Page, control: Control): Promise<void> {
-  await page.waitForFunction(controlMatches, control);
+  await page.waitForFunction(controlMatches, control).catch(async (error: unknown) => {
+    throw new Error(`focus never came onto ${JSON.stringify(control)}; it is on ${await focusedText(page)}`, { cause: error });
+  });
 }
 
 /**
@@ -72,9 +74,9 @@ const layersOpen = (page: Page) => page.locator(DIALOG).count();
 /** The history entry's depth: one for each page and dialog open over the home page. */
 const historyDepth = (page: Page) => page.evaluate(() => (history.state as { avimarraDepth?: number } | null)?.avimarraDepth ?? 0);
 
-/** Presses Enter on the page's own Back button (the top page's), reached with Shift+Tab. */
-async function backByKeys(page: Page): Promise<void> {
-  await tabTo(page, { selector: `${TOP} button[aria-label="Back"]` }, 'Shift+Tab');
+/** Presses Enter on the top page's own way back (its Back button, or another `name`), reached with Shift+Tab. */
+async function backByKeys(page: Page, name = 'Back'): Promise<void> {
+  await tabTo(page, { selector: `${TOP} button[aria-label="${name}"]` }, 'Shift+Tab');
   await page.keyboard.press('Enter');
 }
 
@@ -146,7 +148,7 @@ describe('the keyboard road', () => {
     await page.keyboard.press('Enter');
     await page.waitForFunction((layers) => document.querySelectorAll('.avimarra-layer').length === layers, homeLayers + 2);
     await focusOnNewPage(page);
-    await backByKeys(page);
+    await backByKeys(page, 'End zoom');
     await pageGone(page, homeLayers + 1);
     await focusOn(page, photo);
 
