@@ -190,6 +190,34 @@ describe('the keyboard road', () => {
     expect(await page.evaluate(() => document.activeElement?.closest('[data-testid="twin-row"]')?.getAttribute('data-name'))).toBe(folder);
   });
 
+  it("keeps focus in the Birds tab's colour dialog, which Escape closes alone, and gives it back to the menu's button", async () => {
+    const { page } = app;
+    await tabTo(page, { selector: 'button', text: 'Birds' }, 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    const menuButton: Control = { selector: `${TOP} button[aria-label="Show color menu"]` };
+    await page.waitForSelector(menuButton.selector);
+    await tabTo(page, menuButton);
+    const depth = await historyDepth(page);
+    await page.keyboard.press('Enter');
+    await focusOn(page, { selector: '[role="menuitem"]' });
+    for (let press = 0; press < 10 && !(await page.evaluate(controlMatches, { selector: '[role="menuitem"]', text: 'Background Color' })); press++) {
+      await page.keyboard.press('ArrowDown');
+    }
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Background Color' });
+    await dialog.waitFor();
+    await page.waitForFunction(() => document.querySelector('[role="dialog"]')?.contains(document.activeElement) === true);
+    for (let press = 0; press < 12; press++) {
+      await page.keyboard.press(press % 3 === 2 ? 'Shift+Tab' : 'Tab');
+      expect(await page.evaluate(() => document.querySelector('[role="dialog"]')?.contains(document.activeElement)), await focusedText(page)).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await layersOpen(page)).toBe(0);
+    await page.waitForFunction((wanted) => (history.state as { avimarraDepth?: number } | null)?.avimarraDepth === wanted, depth);
+    await focusOn(page, menuButton);
+  });
+
   it('plays a Threes turn: the verdict keeps focus inside until Escape closes it alone', async () => {
     const { page } = app;
     const homeLayers = await layerCount(page);
