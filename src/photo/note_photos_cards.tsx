@@ -43,7 +43,6 @@ function _renderItem(navigator: NavigatorApi, imagesList: readonly string[], ind
         height={600}
         decoding="async"
         draggable={false}
-        role="button"
         tabIndex={0}
         onClick={(event) => {
           // The photo opens its zoom page; the rest of the card is the stack's to tap.
