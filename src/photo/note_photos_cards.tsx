@@ -19,6 +19,7 @@ import { assetUrl } from '../platform/assets';
 import { useNavigator, usePage, type NavigatorApi } from '../ui/navigator';
 import type { Note } from '../shared/note_model';
 import { BLUE_ACCENT_700, BLUE_ACCENT_700_HOVER, WHITE } from '../ui/palette';
+import { onPressKeys } from '../ui/press_keys';
 
 const roundButtonSx = {
   borderRadius: '30px',
@@ -42,11 +43,13 @@ function _renderItem(navigator: NavigatorApi, imagesList: readonly string[], ind
         height={600}
         decoding="async"
         draggable={false}
+        tabIndex={0}
         onClick={(event) => {
           // The photo opens its zoom page; the rest of the card is the stack's to tap.
           event.stopPropagation();
           void navigator.push(<PhotoZoomPanScreen photoPath={path} />);
         }}
+        onKeyDown={onPressKeys(() => void navigator.push(<PhotoZoomPanScreen photoPath={path} />))}
         style={{ display: 'block', width: '100%', height: 'auto', borderRadius: 8, boxShadow: '0 6px 16px rgba(0, 0, 0, 0.35)', cursor: 'pointer' }}
       />
     </div>

@@ -13,6 +13,7 @@ import { assetUrl } from '../platform/assets';
 import { useNavigator } from '../ui/navigator';
 import type { Note } from '../shared/note_model';
 import { WHITE } from '../ui/palette';
+import { onPressKeys } from '../ui/press_keys';
 
 /** For each element of `list` in order, what `handler` makes of its index and the element. */
 export function map<T, R>(list: readonly T[], handler: (index: number, element: T) => R): R[] {
@@ -36,6 +37,8 @@ export function NotePhotosCarousel({ note, imagesList }: { note: Note; imagesLis
   // The bird and the opener's list stay as they were given.
   const navigator = useNavigator();
   const [shown, setShown] = useState(0);
+  // Only the slide in view is in the keyboard's path: focus on one out of view would scroll the track.
+  const [shownSlide, setShownSlide] = useState(0);
   const count = imagesList.length;
 
   const items = map(imagesList, (index, path) => ({ index, path }));
@@ -56,7 +59,10 @@ export function NotePhotosCarousel({ note, imagesList }: { note: Note; imagesLis
               <Swiper
                 loop={count > 1}
                 slidesPerView={1}
-                onRealIndexChange={(swiper) => setShown(swiper.realIndex % count)}
+                onRealIndexChange={(swiper) => {
+                  setShown(swiper.realIndex % count);
+                  setShownSlide(swiper.realIndex);
+                }}
                 style={{ width: '100%', height: '100%' }}
                 data-testid="carousel"
               >
@@ -65,7 +71,9 @@ export function NotePhotosCarousel({ note, imagesList }: { note: Note; imagesLis
                     <Box
                       role="button"
                       aria-label={`Photo ${index + 1}`}
+                      tabIndex={slide === shownSlide ? 0 : -1}
                       onClick={() => void navigator.push(<PhotoZoomPanScreen photoPath={imagesList[index]} />)}
+                      onKeyDown={onPressKeys(() => void navigator.push(<PhotoZoomPanScreen photoPath={imagesList[index]} />))}
                       sx={{ width: '100%', height: '100%', cursor: 'pointer' }}
                     >
                       <img

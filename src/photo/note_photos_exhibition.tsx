@@ -16,6 +16,7 @@ import { useNavigator } from '../ui/navigator';
 import { shuffle } from '../platform/shuffle';
 import type { Note } from '../shared/note_model';
 import { BLUE_700, PRIMARY_BLUE, WHITE } from '../ui/palette';
+import { onPressKeys } from '../ui/press_keys';
 
 const GAP = 4;
 /** Height over width of a photo not yet loaded: the catalogue's photos are 4:3. */
@@ -94,7 +95,9 @@ export function NotePhotosExhibition({ note, imagesList }: { note: Note; imagesL
                   key={path}
                   role="listitem"
                   elevation={5}
+                  tabIndex={0}
                   onClick={() => void navigator.push(<PhotoZoom photoPath={path} isArabic={isArabic} />)}
+                  onKeyDown={onPressKeys(() => void navigator.push(<PhotoZoom photoPath={path} isArabic={isArabic} />))}
                   sx={{
                     position: 'absolute',
                     left: GAP + tile.column * (columnWidth + GAP),

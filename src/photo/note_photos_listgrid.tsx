@@ -23,6 +23,7 @@ import { useNavigator } from '../ui/navigator';
 import { useStoreRead } from '../ui/use_store_read';
 import type { Note } from '../shared/note_model';
 import { WHITE } from '../ui/palette';
+import { onPressKeys } from '../ui/press_keys';
 
 /** What a tab shows: an empty list until its read answers, then the rows, or null for no list. */
 type TabRows = readonly Row[] | null;
@@ -83,7 +84,7 @@ export function NotePhotosListGrid({ note }: { note: Note }) {
     ) : (
       <Box role="list" aria-label="Photos list" sx={{ height: '100%', overflowY: 'auto', p: 0.5, boxSizing: 'border-box' }}>
         {tabItems(listRows, (path, index) => (
-          <Box key={index} role="listitem" onClick={() => openZoom(path)} sx={{ p: 0.5, cursor: 'pointer' }}>
+          <Box key={index} role="listitem" tabIndex={0} onClick={() => openZoom(path)} onKeyDown={onPressKeys(() => openZoom(path))} sx={{ p: 0.5, cursor: 'pointer' }}>
             <Paper elevation={2} sx={{ overflow: 'hidden', display: 'flex', justifyContent: 'center' }}>
               <img
                 src={assetUrl(path)}
@@ -110,7 +111,7 @@ export function NotePhotosListGrid({ note }: { note: Note }) {
         sx={{ height: '100%', overflowY: 'auto', display: 'grid', gridTemplateColumns: '1fr 1fr', alignContent: 'start' }}
       >
         {tabItems(gridRows, (path, index) => (
-          <Box key={index} role="listitem" onClick={() => openZoom(path)} sx={{ aspectRatio: '1', p: 0.5, boxSizing: 'border-box', cursor: 'pointer' }}>
+          <Box key={index} role="listitem" tabIndex={0} onClick={() => openZoom(path)} onKeyDown={onPressKeys(() => openZoom(path))} sx={{ aspectRatio: '1', p: 0.5, boxSizing: 'border-box', cursor: 'pointer' }}>
             <Paper elevation={2} sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
               <img
                 src={assetUrl(path)}

@@ -17,6 +17,7 @@ import { useNavigator } from '../ui/navigator';
 import { shuffle } from '../platform/shuffle';
 import type { Note } from '../shared/note_model';
 import { BLUE_700, PRIMARY_BLUE, SHADOW_BLACK_87, WHITE } from '../ui/palette';
+import { onPressKeys } from '../ui/press_keys';
 
 /** Each page's share of the pager's width: a tenth of the width shows of each neighbour. */
 const VIEWPORT_FRACTION = 0.8;
@@ -84,7 +85,9 @@ const StoryCard = memo(function StoryCard({
         data-testid="story-card"
         data-active={active || undefined}
         aria-label={photoName(path, isArabic)}
+        tabIndex={active ? 0 : -1}
         onClick={() => onOpen(path)}
+        onKeyDown={onPressKeys(() => onOpen(path))}
         style={{ ...box, overflow: 'hidden', cursor: 'pointer', backgroundColor: '#cfd8dc' }}
       >
         <div style={{ position: 'absolute', inset: 0, transformOrigin: 'bottom center', transform: `scaleY(${1 / squeeze})`, transition: `transform ${MOVE}` }}>

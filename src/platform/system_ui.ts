@@ -11,8 +11,11 @@ export function setSystemUIOverlayStyle(color: string): void {
   meta.content = color;
 }
 
-/** Hides the soft keyboard by taking the focus off the field that holds it. */
+/**
+ * Hides the soft keyboard by taking the focus off the field that holds it. Focus on any
+ * other control stays where it is: it shows no keyboard, and a keyboard's user keeps their place.
+ */
 export function hideKeyboard(): void {
   const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  if (active instanceof HTMLElement && active.matches('input, textarea, [contenteditable]:not([contenteditable="false"])')) active.blur();
 }

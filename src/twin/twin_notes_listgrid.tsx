@@ -21,6 +21,7 @@ import { useActionAnswer, useStoreRead } from '../ui/use_store_read';
 import { PageView, ease, usePageController } from '../ui/page_view';
 import { PageAppBar } from '../ui/page_app_bar';
 import { MESSAGE_RED } from '../ui/palette';
+import { onPressKeys } from '../ui/press_keys';
 import { type Twin, type TwinRecord } from './twin';
 
 const ARABIC_FONT = '"Noto Naskh Arabic", serif';
@@ -48,6 +49,7 @@ function ListItem({ row, onOpen }: { row: Row; onOpen: OpenNote }) {
         role="button"
         tabIndex={0}
         onClick={() => onOpen(row)}
+        onKeyDown={onPressKeys(() => onOpen(row))}
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', p: 1, cursor: 'pointer' }}
       >
         <Typography data-testid="bird-title" sx={{ fontSize: 20 }}>
@@ -80,6 +82,7 @@ function GridCell({ row, fill, onOpen }: { row: Row; fill: boolean; onOpen: Open
         role="button"
         tabIndex={0}
         onClick={() => onOpen(row)}
+        onKeyDown={onPressKeys(() => onOpen(row))}
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', overflow: 'hidden', cursor: 'pointer' }}
       >
         <Typography data-testid="bird-title" noWrap sx={{ fontSize: 14, maxWidth: '100%', px: 0.5 }}>

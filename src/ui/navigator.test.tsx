@@ -125,6 +125,84 @@ describe('Navigator', () => {
   });
 });
 
+/** A home page of rows, each an opener; `generation` rebuilds them all as new elements (a list reloaded). */
+function Rows({ generation }: { generation: number }) {
+  return (
+    <div role="list">
+      {['Bee Eater', 'Barn Swallow'].map((name) => (
+        <div role="listitem" key={`${generation}:${name}`}>
+          <button type="button">{name}</button>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function TitledPage({ title }: { title: string }) {
+  const page = usePage();
+  useEffect(() => {
+    captured.pop = page.pop;
+  }, [page]);
+  return (
+    <>
+      <h1>{title}</h1>
+      <button type="button">Save</button>
+    </>
+  );
+}
+
+describe('Navigator focus', () => {
+  function HomeRows({ generation }: { generation: number }) {
+    const navigator = useNavigator();
+    useEffect(() => {
+      captured.navigator = navigator;
+    }, [navigator]);
+    return <Rows generation={generation} />;
+  }
+
+  it.each([
+    { beneath: 'stays as it was', rebuilt: false },
+    { beneath: 'builds its rows anew meanwhile', rebuilt: true },
+  ])('puts focus on the title of a page pushed, and back on its opener when it pops, if the page beneath $beneath', async ({ rebuilt }) => {
+    const view = render(<NavigatorProvider home={<HomeRows generation={0} />} />);
+    act(() => screen.getByRole('button', { name: 'Barn Swallow' }).focus());
+    act(() => {
+      void push(<TitledPage title="Barn Swallow editor" />);
+    });
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Barn Swallow editor' }));
+    // The title takes focus from code only: Tab passes it by.
+    expect(document.activeElement?.getAttribute('tabindex')).toBe('-1');
+    act(() => captured.pop?.());
+    if (rebuilt) view.rerender(<NavigatorProvider home={<HomeRows generation={1} />} />);
+    await flushPopstate();
+    expect(screen.queryByText('Barn Swallow editor')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Barn Swallow' }));
+  });
+
+  it('leaves focus where a page puts it for itself', async () => {
+    function SelfFocusing() {
+      return <input aria-label="Name" autoFocus />;
+    }
+    render(<NavigatorProvider home={<HomeRows generation={0} />} />);
+    act(() => {
+      void push(<SelfFocusing />);
+    });
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Name' }));
+  });
+
+  it('gives no focus back when the user has moved it to another control meanwhile', async () => {
+    render(<NavigatorProvider home={<HomeRows generation={0} />} />);
+    act(() => screen.getByRole('button', { name: 'Bee Eater' }).focus());
+    act(() => {
+      void push(<TitledPage title="Bee Eater editor" />);
+    });
+    act(() => captured.pop?.());
+    act(() => screen.getByRole('button', { name: 'Barn Swallow' }).focus());
+    await flushPopstate();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Barn Swallow' }));
+  });
+});
+
 describe('Navigator pages by name', () => {
   function FakeTags() {
     return <div>tags page</div>;

@@ -22,6 +22,7 @@ import {
 } from 'react';
 import { BackStack, depthOf, windowHistory } from './back_stack';
 import { dropRestOfGestures, installTapGuard } from './tap_guard';
+import { FocusPlaces, focusComingPage, type Opener } from './page_focus';
 import { WHITE } from './palette';
 import type { NavigatorApi, PageLoaders, PageName, Pages, ResultWord } from './navigator_api';
 
@@ -45,6 +46,8 @@ interface Entry {
   element: ReactNode;
   resolve: (word: ResultWord) => void;
   phase: Phase;
+  /** The control the page was opened from, which takes focus back when it has gone. */
+  opener: Opener | null;
 }
 
 interface PageApi {
@@ -86,6 +89,7 @@ export function NavigatorProvider({ home, pages: loaders }: { home: ReactNode; p
   const [closed] = useState(() => new Set<number>());
   // Each pop lays the shield anew; 0 while there is none.
   const [shieldKey, setShieldKey] = useState(0);
+  const [focusPlaces] = useState(() => new FocusPlaces());
 
   const update = useCallback((change: (entries: Entry[]) => Entry[]) => {
     pagesRef.current = change(pagesRef.current);
@@ -112,17 +116,27 @@ export function NavigatorProvider({ home, pages: loaders }: { home: ReactNode; p
   const push = useCallback(
     (element: ReactNode) =>
       new Promise<ResultWord>((resolve) => {
+        const live = pagesRef.current.filter((e) => e.phase !== 'leaving');
+        const under = live.length > 0 ? live[live.length - 1].id : 0;
+        const opener = focusPlaces.openerOver(under);
         const id = stack.open(() => close(id, undefined));
-        update((entries) => [...entries, { id, element, resolve, phase: 'entering' }]);
+        update((entries) => [...entries, { id, element, resolve, phase: 'entering', opener }]);
       }),
-    [stack, close, update],
+    [stack, close, update, focusPlaces],
   );
 
   const entered = useCallback(
     (id: number) => update((entries) => entries.map((e) => (e.id === id && e.phase === 'entering' ? { ...e, phase: 'shown' } : e))),
     [update],
   );
-  const left = useCallback((id: number) => update((entries) => entries.filter((e) => e.id !== id)), [update]);
+  const left = useCallback(
+    (id: number) => {
+      const opener = pagesRef.current.find((e) => e.id === id)?.opener ?? null;
+      update((entries) => entries.filter((e) => e.id !== id));
+      focusPlaces.giveBack(opener);
+    },
+    [update, focusPlaces],
+  );
   const shieldDone = useCallback((key: number) => setShieldKey((current) => (current === key ? 0 : current)), []);
 
   useEffect(() => {
@@ -167,7 +181,7 @@ export function NavigatorProvider({ home, pages: loaders }: { home: ReactNode; p
       {/* Before the layers, so that the last layer stays the last of its kind. */}
       {shielded && <Shield key={shieldKey} holdKey={shieldKey} onDone={shieldDone} />}
       <LayerContext.Provider value={homePlace}>
-        <Layer phase="shown" shown={lowestShown < 0} live={topId === 0} id={0} onEntered={entered} onLeft={left}>
+        <Layer phase="shown" shown={lowestShown < 0} live={topId === 0} id={0} focusPlaces={focusPlaces} onEntered={entered} onLeft={left}>
           {home}
         </Layer>
       </LayerContext.Provider>
@@ -180,6 +194,7 @@ export function NavigatorProvider({ home, pages: loaders }: { home: ReactNode; p
           stack={stack}
           close={close}
           closed={closed}
+          focusPlaces={focusPlaces}
           onEntered={entered}
           onLeft={left}
         />
@@ -195,6 +210,7 @@ function PageLayer({
   stack,
   close,
   closed,
+  focusPlaces,
   onEntered,
   onLeft,
 }: {
@@ -204,6 +220,7 @@ function PageLayer({
   stack: BackStack;
   close: (id: number, word: ResultWord) => void;
   closed: Set<number>;
+  focusPlaces: FocusPlaces;
   onEntered: (id: number) => void;
   onLeft: (id: number) => void;
 }) {
@@ -218,7 +235,7 @@ function PageLayer({
   return (
     <PageContext.Provider value={api}>
       <LayerContext.Provider value={place}>
-        <Layer phase={entry.phase} shown={shown} live={live} id={entry.id} onEntered={onEntered} onLeft={onLeft}>
+        <Layer phase={entry.phase} shown={shown} live={live} id={entry.id} focusPlaces={focusPlaces} onEntered={onEntered} onLeft={onLeft}>
           {entry.element}
         </Layer>
       </LayerContext.Provider>
@@ -231,6 +248,7 @@ function Layer({
   shown,
   live,
   id,
+  focusPlaces,
   onEntered,
   onLeft,
   children,
@@ -241,6 +259,7 @@ function Layer({
   /** The top page, the one that takes input. */
   live: boolean;
   id: number;
+  focusPlaces: FocusPlaces;
   onEntered: (id: number) => void;
   onLeft: (id: number) => void;
   children: ReactNode;
@@ -250,6 +269,19 @@ function Layer({
   useLayoutEffect(() => {
     shownRef.current = shown;
   });
+
+  useLayoutEffect(() => {
+    const layer = ref.current;
+    if (layer === null) return;
+    focusPlaces.layers.set(id, layer);
+    // A pushed page takes focus as it comes in; the home page is there from the start.
+    const cancel = id === 0 ? undefined : focusComingPage(layer);
+    return () => {
+      cancel?.();
+      focusPlaces.layers.delete(id);
+      focusPlaces.lastFocused.delete(id);
+    };
+  }, [id, focusPlaces]);
 
   useLayoutEffect(() => {
     const layer = ref.current;
@@ -306,6 +338,10 @@ function Layer({
       inert={!live}
       aria-hidden={!live || undefined}
       data-leaving={phase === 'leaving' || undefined}
+      onFocus={(event) => {
+        // Menus and dialogs opened here are drawn outside the layer; their focus is not its own.
+        if (event.target instanceof HTMLElement && event.currentTarget.contains(event.target)) focusPlaces.lastFocused.set(id, event.target);
+      }}
       style={{
         position: 'fixed',
         inset: 0,
