@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { PhotoZoomPanScreen } from './photo_zoom_pan';
 import { PhotoViewerFrame } from './photo_viewer_frame';
-import { noteBothNames } from './viewer_pages';
+import { noteBothNames, noteName, photoAlt } from './viewer_pages';
 import { assetUrl } from '../platform/assets';
 import { useNavigator } from '../ui/navigator';
 import type { Note } from '../shared/note_model';
@@ -64,13 +64,12 @@ export function NotePhotosCarousel({ note, imagesList }: { note: Note; imagesLis
                   <SwiperSlide key={slide} data-photo-index={index}>
                     <Box
                       role="button"
-                      aria-label={`Photo ${index + 1}`}
                       onClick={() => void navigator.push(<PhotoZoomPanScreen photoPath={imagesList[index]} />)}
                       sx={{ width: '100%', height: '100%', cursor: 'pointer' }}
                     >
                       <img
                         src={assetUrl(path)}
-                        alt=""
+                        alt={photoAlt(noteName(note, false), index)}
                         width={800}
                         height={600}
                         decoding="async"

@@ -90,7 +90,8 @@ const StoryCard = memo(function StoryCard({
         <div style={{ position: 'absolute', inset: 0, transformOrigin: 'bottom center', transform: `scaleY(${1 / squeeze})`, transition: `transform ${MOVE}` }}>
           <img
             src={assetUrl(path)}
-            alt=""
+            alt={photoName(path, isArabic)}
+            lang={isArabic ? 'ar' : 'en'}
             decoding="async"
             draggable={false}
             onLoad={(event) => {
