@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { PhotosList } from '../catalogue/photos_list';
+import { PhotoTitle } from '../catalogue/photo_title';
 import { assetUrl } from '../platform/assets';
 import { shuffle } from '../platform/shuffle';
 import { PhotoShowFrame, useOpenPhoto } from './lounge_photos_frame';
@@ -14,6 +15,7 @@ export const EXHIBITION_COUNT = 10;
 const GAP = 4;
 /** Height over width of a photo until it has loaded and told its own. */
 const ASSUMED_RATIO = 3 / 4;
+const photoTitle = new PhotoTitle();
 
 /** Which column (0 or 1) each item goes to: the shorter one so far, the left on a tie. */
 export function masonryColumns(ratios: readonly number[]): number[] {
@@ -53,7 +55,7 @@ export function LoungePhotosExhibition() {
   const item = (path: string, position: number) => (
     <Card key={`${position}:${path}`} elevation={5} data-testid="show-photo" data-path={path} sx={{ borderRadius: 1 }}>
       <CardActionArea onClick={() => openPhoto(path)}>
-        <img src={assetUrl(path)} alt="" draggable={false} onLoad={(event) => onLoad(path, event.currentTarget)} style={{ display: 'block', width: '100%', height: 'auto' }} />
+        <img src={assetUrl(path)} alt={photoTitle.getNoteTitle(path, false)} draggable={false} onLoad={(event) => onLoad(path, event.currentTarget)} style={{ display: 'block', width: '100%', height: 'auto' }} />
       </CardActionArea>
     </Card>
   );

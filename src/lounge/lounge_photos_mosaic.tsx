@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { PhotoTitle } from '../catalogue/photo_title';
 import { assetUrl } from '../platform/assets';
 import { shuffle } from '../platform/shuffle';
 import { cssColour, randomColour, type RandomColour } from './lounge_colours';
@@ -14,6 +15,7 @@ export const MOSAIC_COUNT = 24;
 const FILL_OPACITY = 0.8;
 const BORDER_OPACITY = 0.5;
 const PAGE_OPACITY = 0.5;
+const photoTitle = new PhotoTitle();
 
 export interface MosaicColours {
   readonly background: RandomColour;
@@ -53,11 +55,10 @@ export function LoungePhotosMosaic() {
             key={`${position}:${path}`}
             data-testid="show-photo"
             data-path={path}
-            aria-label={`Photo ${position + 1}`}
             onClick={() => openPhoto(path)}
             sx={{ display: 'block', aspectRatio: '1', boxSizing: 'border-box', backgroundColor: cssColour(cell.fill), border: `2px solid ${cssColour(cell.border)}` }}
           >
-            <img src={assetUrl(path)} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
+            <img src={assetUrl(path)} alt={photoTitle.getNoteTitle(path, false)} draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
           </ButtonBase>
         );
       })}

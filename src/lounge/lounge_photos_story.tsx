@@ -75,6 +75,8 @@ export function storyMargin(active: boolean): Margin {
 export const StoryPage = memo(function StoryPage({ photoPath, active, isArabic, position, count, pictureRadius, store, onOpen }: StoryPageProps) {
   const near = useSyncExternalStore(store.subscribe, () => loopDistance(position, store.get(), count) <= pictureRadius);
   const margin = storyMargin(active);
+  const name = photoTitle.getNoteTitle(photoPath, isArabic);
+  const lang = isArabic ? 'ar' : 'en';
   const card: CSSProperties = {
     position: 'relative',
     flex: 1,
@@ -93,15 +95,17 @@ export const StoryPage = memo(function StoryPage({ photoPath, active, isArabic, 
     <div data-testid="story-page" data-path={photoPath} data-position={position} onClick={() => onOpen(photoPath)} style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', cursor: 'pointer' }}>
       <div data-testid="story-card" style={card}>
         {near && (
-          <img src={assetUrl(photoPath)} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+          <img src={assetUrl(photoPath)} alt={name} lang={lang} draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
         )}
+        {/* The photo's text alternative says the same. */}
         <span
           data-testid="story-caption"
-          lang={isArabic ? 'ar' : 'en'}
+          aria-hidden
+          lang={lang}
           dir="auto"
           style={{ position: 'relative', color: WHITE, fontSize: 18, padding: '0 8px 8px', textAlign: 'center', textShadow: '0 1px 3px #000000AA' }}
         >
-          {photoTitle.getNoteTitle(photoPath, isArabic)}
+          {name}
         </span>
       </div>
     </div>

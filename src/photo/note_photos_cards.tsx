@@ -14,7 +14,7 @@ import { CardStackView } from './card_stack_view';
 import { PhotoZoomPanScreen } from './photo_zoom_pan';
 import { PhotoViewerFrame } from './photo_viewer_frame';
 import { useBoxSize } from '../ui/use_box_size';
-import { noteBothNames } from './viewer_pages';
+import { noteBothNames, noteName, photoAlt } from './viewer_pages';
 import { assetUrl } from '../platform/assets';
 import { useNavigator, usePage, type NavigatorApi } from '../ui/navigator';
 import type { Note } from '../shared/note_model';
@@ -32,13 +32,13 @@ const roundButtonSx = {
 } as const;
 
 /** The card builder: the photo at `index`, whole, in the middle of its card. */
-function _renderItem(navigator: NavigatorApi, imagesList: readonly string[], index: number): ReactNode {
+function _renderItem(navigator: NavigatorApi, imagesList: readonly string[], index: number, birdName: string): ReactNode {
   const path = imagesList[index];
   return (
     <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <img
         src={assetUrl(path)}
-        alt={`Photo ${index + 1}`}
+        alt={photoAlt(birdName, index)}
         width={800}
         height={600}
         decoding="async"
@@ -63,7 +63,7 @@ export function NotePhotosCards({ note, imagesList }: { note: Note; imagesList: 
   const [controller] = useState(
     () =>
       new CardStackController({
-        cardBuilder: (index) => _renderItem(navigator, imagesList, index),
+        cardBuilder: (index) => _renderItem(navigator, imagesList, index, noteName(note, false)),
         count: imagesList.length,
         tapToFront: true,
         kind: 'switch',

@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { PhotoZoomPanScreen } from './photo_zoom_pan';
 import { PhotoViewerFrame } from './photo_viewer_frame';
-import { noteBothNames } from './viewer_pages';
+import { noteBothNames, noteName, photoAlt } from './viewer_pages';
 import { assetUrl } from '../platform/assets';
 import { useNavigator } from '../ui/navigator';
 import type { Note } from '../shared/note_model';
@@ -70,7 +70,6 @@ export function NotePhotosCarousel({ note, imagesList }: { note: Note; imagesLis
                   <SwiperSlide key={slide} data-photo-index={index}>
                     <Box
                       role="button"
-                      aria-label={`Photo ${index + 1}`}
                       tabIndex={slide === shownSlide ? 0 : -1}
                       onClick={() => void navigator.push(<PhotoZoomPanScreen photoPath={imagesList[index]} />)}
                       onKeyDown={onPressKeys(() => void navigator.push(<PhotoZoomPanScreen photoPath={imagesList[index]} />))}
@@ -78,7 +77,7 @@ export function NotePhotosCarousel({ note, imagesList }: { note: Note; imagesLis
                     >
                       <img
                         src={assetUrl(path)}
-                        alt=""
+                        alt={photoAlt(noteName(note, false), index)}
                         width={800}
                         height={600}
                         decoding="async"

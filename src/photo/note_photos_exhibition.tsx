@@ -10,7 +10,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import { PhotoZoom } from './photo_zoom';
 import { PhotoViewerFrame } from './photo_viewer_frame';
 import { useBoxSize } from '../ui/use_box_size';
-import { noteName } from './viewer_pages';
+import { noteName, photoAlt } from './viewer_pages';
 import { assetUrl } from '../platform/assets';
 import { useNavigator } from '../ui/navigator';
 import { shuffle } from '../platform/shuffle';
@@ -110,7 +110,8 @@ export function NotePhotosExhibition({ note, imagesList }: { note: Note; imagesL
                 >
                   <img
                     src={assetUrl(path)}
-                    alt=""
+                    alt={photoAlt(noteName(note, isArabic), index)}
+                    lang={isArabic ? 'ar' : 'en'}
                     width={Math.round(columnWidth)}
                     height={Math.round(tile.height)}
                     decoding="async"

@@ -13,7 +13,7 @@ import { useTheme } from '@mui/material/styles';
 import { DatabaseHelper, type Row } from '../store/database_helper';
 import { Photo } from '../shared/photo_model';
 import { PhotoViewerFrame } from './photo_viewer_frame';
-import { noteBothNames } from './viewer_pages';
+import { noteBothNames, noteName, photoAlt } from './viewer_pages';
 import { galleryZoomRatios, type Size } from './zoom_steps';
 import { useBoxSize } from '../ui/use_box_size';
 import { useDoubleTap } from './double_tap';
@@ -67,7 +67,7 @@ function photoPathsOf(rows: readonly Row[] | null): string[] {
   return paths;
 }
 
-function GalleryPage({ path, index, view }: { path: string; index: number; view: Size | null }) {
+function GalleryPage({ path, index, view, birdName }: { path: string; index: number; view: Size | null; birdName: string }) {
   const [photo, setPhoto] = useState<Size | null>(null);
   const maxRatio = view !== null && photo !== null && view.width > 0 ? galleryZoomRatios(view, photo).maxRatio : undefined;
   return (
@@ -75,7 +75,7 @@ function GalleryPage({ path, index, view }: { path: string; index: number; view:
       <div className="swiper-zoom-container" data-swiper-zoom={maxRatio}>
         <img
           src={assetUrl(path)}
-          alt=""
+          alt={photoAlt(birdName, index)}
           decoding="async"
           draggable={false}
           onLoad={(event) => setPhoto({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })}
@@ -135,7 +135,7 @@ export function NotePhotosGallery({ note }: { note: Note }) {
           >
             {photoPaths.map((path, index) => (
               <SwiperSlide key={index} style={{ position: 'relative' }}>
-                <GalleryPage path={path} index={index} view={view} />
+                <GalleryPage path={path} index={index} view={view} birdName={noteName(note, false)} />
               </SwiperSlide>
             ))}
           </Swiper>

@@ -17,7 +17,7 @@ import { DatabaseHelper, type Row } from '../store/database_helper';
 import { Photo } from '../shared/photo_model';
 import { PhotoZoomPanScreen } from './photo_zoom_pan';
 import { PhotoViewerFrame } from './photo_viewer_frame';
-import { noteBothNames } from './viewer_pages';
+import { noteBothNames, noteName, photoAlt } from './viewer_pages';
 import { assetUrl } from '../platform/assets';
 import { useNavigator } from '../ui/navigator';
 import { useStoreRead } from '../ui/use_store_read';
@@ -74,6 +74,8 @@ export function NotePhotosListGrid({ note }: { note: Note }) {
   const listRows = tabRows(useStoreRead<TabRows>(readRows, NO_ROWS, { early: true }));
   const gridRows = tabRows(useStoreRead<TabRows>(readRows, NO_ROWS, { early: true }));
 
+  const birdName = noteName(note, false);
+
   const openZoom = (path: string) => {
     void navigator.push(<PhotoZoomPanScreen photoPath={path} />);
   };
@@ -82,13 +84,13 @@ export function NotePhotosListGrid({ note }: { note: Note }) {
     listRows === null ? (
       <Spinner />
     ) : (
-      <Box role="list" aria-label="Photos list" sx={{ height: '100%', overflowY: 'auto', p: 0.5, boxSizing: 'border-box' }}>
+      <Box role="list" aria-label="Photos list" tabIndex={0} sx={{ height: '100%', overflowY: 'auto', p: 0.5, boxSizing: 'border-box' }}>
         {tabItems(listRows, (path, index) => (
           <Box key={index} role="listitem" tabIndex={0} onClick={() => openZoom(path)} onKeyDown={onPressKeys(() => openZoom(path))} sx={{ p: 0.5, cursor: 'pointer' }}>
             <Paper elevation={2} sx={{ overflow: 'hidden', display: 'flex', justifyContent: 'center' }}>
               <img
                 src={assetUrl(path)}
-                alt=""
+                alt={photoAlt(birdName, index)}
                 width={800}
                 height={600}
                 decoding="async"
@@ -108,6 +110,7 @@ export function NotePhotosListGrid({ note }: { note: Note }) {
       <Box
         role="list"
         aria-label="Photos grid"
+        tabIndex={0}
         sx={{ height: '100%', overflowY: 'auto', display: 'grid', gridTemplateColumns: '1fr 1fr', alignContent: 'start' }}
       >
         {tabItems(gridRows, (path, index) => (
@@ -115,7 +118,7 @@ export function NotePhotosListGrid({ note }: { note: Note }) {
             <Paper elevation={2} sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
               <img
                 src={assetUrl(path)}
-                alt=""
+                alt={photoAlt(birdName, index)}
                 width={800}
                 height={600}
                 decoding="async"
@@ -151,10 +154,11 @@ export function NotePhotosListGrid({ note }: { note: Note }) {
         onSlideChange={(swiper) => setTab(swiper.activeIndex)}
         style={{ position: 'absolute', inset: 0 }}
       >
-        <SwiperSlide style={{ position: 'relative', height: '100%' }} data-testid="photos-list-tab">
+        {/* The tab out of view is out of reach of the keyboard and of screen readers too. */}
+        <SwiperSlide style={{ position: 'relative', height: '100%' }} data-testid="photos-list-tab" inert={tab !== 0}>
           {list}
         </SwiperSlide>
-        <SwiperSlide style={{ position: 'relative', height: '100%' }} data-testid="photos-grid-tab">
+        <SwiperSlide style={{ position: 'relative', height: '100%' }} data-testid="photos-grid-tab" inert={tab !== 1}>
           {grid}
         </SwiperSlide>
       </Swiper>

@@ -84,7 +84,6 @@ const StoryCard = memo(function StoryCard({
         role="button"
         data-testid="story-card"
         data-active={active || undefined}
-        aria-label={photoName(path, isArabic)}
         tabIndex={active ? 0 : -1}
         onClick={() => onOpen(path)}
         onKeyDown={onPressKeys(() => onOpen(path))}
@@ -93,7 +92,8 @@ const StoryCard = memo(function StoryCard({
         <div style={{ position: 'absolute', inset: 0, transformOrigin: 'bottom center', transform: `scaleY(${1 / squeeze})`, transition: `transform ${MOVE}` }}>
           <img
             src={assetUrl(path)}
-            alt=""
+            alt={photoName(path, isArabic)}
+            lang={isArabic ? 'ar' : 'en'}
             decoding="async"
             draggable={false}
             onLoad={(event) => {
@@ -114,7 +114,8 @@ const StoryCard = memo(function StoryCard({
             }}
           />
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center', padding: '0 8px 12px' }}>
-            <span data-testid="story-caption" style={{ color: WHITE, fontSize: 18, textShadow: '0 1px 3px rgba(0, 0, 0, 0.7)' }}>
+            {/* The photo's text alternative says the same. */}
+            <span data-testid="story-caption" aria-hidden style={{ color: WHITE, fontSize: 18, textShadow: '0 1px 3px rgba(0, 0, 0, 0.7)' }}>
               {photoName(path, isArabic)}
             </span>
           </div>

@@ -11,7 +11,7 @@ export function PhotoZoom({ photoPath, isArabic: startsArabic }: { photoPath: st
   const _changeLanguage = () => setIsArabic((arabic) => !arabic);
   return (
     <PhotoViewerFrame page="PhotoZoom" title={photoName(photoPath, isArabic)} onChangeLanguage={_changeLanguage}>
-      <ZoomablePhoto photoPath={photoPath} />
+      <ZoomablePhoto photoPath={photoPath} name={photoName(photoPath, isArabic)} lang={isArabic ? 'ar' : 'en'} />
     </PhotoViewerFrame>
   );
 }

@@ -100,3 +100,8 @@ export function photoName(photoPath: string, isArabic: boolean): string {
 export function photoBothNames(photoPath: string): string {
   return `${new PhotoTitle().getNoteTitle(photoPath, false)} ${new PhotoTitle().getNoteTitle(photoPath, true)}`;
 }
+
+/** A photo's text alternative on a bird's own pages: the bird's name, or for a bird without one its number among the photos. */
+export function photoAlt(birdName: string, index: number): string {
+  return birdName.trim() === '' ? `Photo ${index + 1}` : birdName;
+}

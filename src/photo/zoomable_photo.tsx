@@ -12,7 +12,8 @@ import { WHITE } from '../ui/palette';
 
 const STEP_MS = 250;
 
-export function ZoomablePhoto({ photoPath }: { photoPath: string }) {
+/** `name` is the photo's text alternative, in the language `lang`. */
+export function ZoomablePhoto({ photoPath, name, lang }: { photoPath: string; name: string; lang: 'ar' | 'en' }) {
   const box = useRef<HTMLDivElement>(null);
   const zoom = useRef<ReactZoomPanPinchContentRef>(null);
   const view = useBoxSize(box);
@@ -80,7 +81,8 @@ export function ZoomablePhoto({ photoPath }: { photoPath: string }) {
         >
           <img
             src={assetUrl(photoPath)}
-            alt=""
+            alt={name}
+            lang={lang}
             draggable={false}
             decoding="async"
             onLoad={(event) => {
