@@ -5,6 +5,7 @@
 import { memo, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { PhotoTitle } from '../catalogue/photo_title';
 import { assetUrl } from '../platform/assets';
+import { onPressKeys } from '../ui/press_keys';
 import { BLUE_ACCENT, GREY, SHADOW_BLACK_87, WHITE } from '../ui/palette';
 
 /** The position in view (the swiper's real index), with listeners for the parts that show it. */
@@ -92,7 +93,7 @@ export const StoryPage = memo(function StoryPage({ photoPath, active, isArabic, 
     justifyContent: 'center',
   };
   return (
-    <div data-testid="story-page" data-path={photoPath} data-position={position} onClick={() => onOpen(photoPath)} style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', cursor: 'pointer' }}>
+    <div data-testid="story-page" data-path={photoPath} data-position={position} role={active ? 'button' : undefined} tabIndex={active ? 0 : -1} onClick={() => onOpen(photoPath)} onKeyDown={onPressKeys(() => onOpen(photoPath))} style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', cursor: 'pointer' }}>
       <div data-testid="story-card" style={card}>
         {near && (
           <img src={assetUrl(photoPath)} alt={name} lang={lang} draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
