@@ -75,6 +75,8 @@ export function storyMargin(active: boolean): Margin {
 /** `_buildStoryPage`: a rounded photo card with the bird's name at its foot; a tap on it, margin included, opens the photo. */
 export const StoryPage = memo(function StoryPage({ photoPath, active, isArabic, position, count, pictureRadius, store, onOpen }: StoryPageProps) {
   const near = useSyncExternalStore(store.subscribe, () => loopDistance(position, store.get(), count) <= pictureRadius);
+  // Only the card in view is a control; the others are out of sight or lie under it.
+  const inView = useSyncExternalStore(store.subscribe, () => store.get() === position);
   const margin = storyMargin(active);
   const name = photoTitle.getNoteTitle(photoPath, isArabic);
   const lang = isArabic ? 'ar' : 'en';
@@ -93,8 +95,9 @@ export const StoryPage = memo(function StoryPage({ photoPath, active, isArabic, 
     justifyContent: 'center',
   };
   return (
-    <div data-testid="story-page" data-path={photoPath} data-position={position} role={active ? 'button' : undefined} tabIndex={active ? 0 : -1} onClick={() => onOpen(photoPath)} onKeyDown={onPressKeys(() => onOpen(photoPath))} style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', cursor: 'pointer' }}>
-      <div data-testid="story-card" style={card}>
+    <div data-testid="story-page" data-path={photoPath} data-position={position} onClick={() => onOpen(photoPath)} style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', cursor: 'pointer' }}>
+      {/* The card is the control a keyboard reaches; a tap anywhere on the page opens it too. */}
+      <div data-testid="story-card" role={inView ? 'button' : undefined} tabIndex={inView ? 0 : -1} onKeyDown={onPressKeys(() => onOpen(photoPath))} style={card}>
         {near && (
           <img src={assetUrl(photoPath)} alt={name} lang={lang} draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
         )}
