@@ -70,7 +70,7 @@ async function birdEditor(page: Page): Promise<void> {
   await birdsTab(page);
   await birdCard(page, BIRD).locator('.bird-card__title').click();
   await pushed(page, 2);
-  await page.getByRole('form', { name: `Edit ${BIRD}` }).waitFor();
+  await page.getByRole('form', { name: `Edit ${BIRD}` }).getByRole('button', { name: 'Update', exact: true }).waitFor();
 }
 
 /** Opens the drop-down labelled `label` on the form on top. */
@@ -100,6 +100,16 @@ async function twinRow(page: Page, name: string) {
   return row;
 }
 
+/** Waits until every row of the twin list on top shows its count. */
+async function counted(page: Page): Promise<void> {
+  await page.waitForFunction((top) => ![...document.querySelectorAll(`${top} [data-testid="row-count"]`)].some((count) => count.textContent === 'No Data'), TOP);
+}
+
+/** Waits until the birds page on top shows its birds, or that it has none. */
+async function birdsShown(page: Page): Promise<void> {
+  await page.locator(`${TOP} [data-testid="bird-title"], ${TOP} [data-testid="no-match"]`).first().waitFor();
+}
+
 async function folderEdit(page: Page, name: string): Promise<void> {
   await foldersTab(page);
   await (await twinRow(page, name)).locator('.twin-row__tap').click();
@@ -110,6 +120,7 @@ async function folderBirds(page: Page, name: string): Promise<void> {
   await foldersTab(page);
   await (await twinRow(page, name)).locator('[data-testid="row-birds"]').click();
   await pushed(page, 2);
+  await birdsShown(page);
 }
 
 async function settingsRow(page: Page, title: string): Promise<void> {
@@ -122,6 +133,7 @@ async function settingsRow(page: Page, title: string): Promise<void> {
 async function tagsPage(page: Page): Promise<void> {
   await settingsRow(page, 'Tags');
   await page.locator(`${TOP} [data-testid="twin-row"]`).first().waitFor();
+  await counted(page);
 }
 
 async function tagEdit(page: Page, name: string): Promise<void> {
@@ -134,6 +146,7 @@ async function tagBirds(page: Page, name: string): Promise<void> {
   await tagsPage(page);
   await (await twinRow(page, name)).locator('[data-testid="row-birds"]').click();
   await pushed(page, 3);
+  await birdsShown(page);
 }
 
 async function pressOnForm(page: Page, label: string): Promise<void> {
@@ -163,6 +176,11 @@ const STOPS: Stop[] = [
     await birdCard(page, BIRD).getByRole('button', { name: 'Photos menu' }).click();
     await menuShown(page);
   } },
+  { name: 'the video guide', reach: async (page) => {
+    await leftMenu(page);
+    await page.getByRole('menuitem').filter({ hasText: 'Video Guide' }).click();
+    await pushed(page, 2);
+  } },
   { name: 'the bird editor', reach: birdEditor },
   ...['Folder', 'Tag', 'Color 1'].map((label) => ({
     name: `the bird editor, its ${label} drop-down`,
@@ -171,7 +189,10 @@ const STOPS: Stop[] = [
       await dropDown(page, label);
     },
   })),
-  { name: 'the Folders tab', reach: foldersTab },
+  { name: 'the Folders tab', reach: async (page) => {
+    await foldersTab(page);
+    await counted(page);
+  } },
   { name: 'the folder add page', reach: async (page) => {
     await foldersTab(page);
     await push(page, '[data-testid="add-button"]');
@@ -195,6 +216,11 @@ const STOPS: Stop[] = [
     await pressOnForm(page, 'Delete');
   } },
   { name: 'a folder\'s birds page', reach: (page) => folderBirds(page, 'Heron') },
+  { name: 'a folder\'s birds page, its grid', reach: async (page) => {
+    await folderBirds(page, 'Heron');
+    await page.locator(TOP).getByRole('tab', { name: 'Grid' }).click();
+    await page.locator(`${TOP} [data-page-index="1"] [data-testid="bird-title"]`).first().waitFor();
+  } },
   { name: 'an empty folder\'s birds page', reach: (page) => folderBirds(page, OWN_FOLDER) },
   { name: 'the Queries tab', reach: (page) => openTab(page, 'Queries') },
   ...['By English Name Search', 'By Arabic Name Search', 'By Folder', 'By Tag', 'By English Name', 'By Stars', 'By Color 1', 'By Color 2', 'By Color 3'].map((entry) => ({
@@ -265,8 +291,9 @@ const KEPT: Kept[] = [
   { rule: 'color-contrast', where: '[data-testid="query-section-count"]' },
   // the white band titles of the Settings list on blue grey;
   { rule: 'color-contrast', where: '[data-testid="settings-body"] h2' },
-  // the white titles of the name searches' orange and green bars;
+  // the white titles of the name searches' orange and green bars and of the video guide's blue one;
   { rule: 'color-contrast', where: '.avimarra-layer:has([data-testid="name-search-list"]) header [data-testid="app-bar-title"]' },
+  { rule: 'color-contrast', where: '.avimarra-layer:has([data-testid="video-body"]) header [data-testid="app-bar-title"]' },
   // the alerts' red and green titles and their white words on green, red and blue buttons;
   { rule: 'color-contrast', where: '[role="dialog"] h2' },
   { rule: 'color-contrast', where: '[role="dialog"] button' },
@@ -289,6 +316,18 @@ async function unexpected(page: Page, found: Violation[]): Promise<Violation[]> 
     [found, KEPT] as const,
   );
   return found.filter((_violation, index) => !keptAt[index]);
+}
+
+/** How many main regions and banners Chromium's accessibility tree exposes. */
+async function landmarks(page: Page): Promise<{ main: number; banner: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: { ignored: boolean; role?: { value?: unknown } }[] };
+    const count = (role: string) => nodes.filter((node) => !node.ignored && node.role?.value === role).length;
+    return { main: count('main'), banner: count('banner') };
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** Closes whatever dialog, menu or drop-down is open, then pops to the home page. */
@@ -319,5 +358,8 @@ describe('axe over every page and dialog', () => {
     await pagesSettled(app.page);
     await stillModal(app.page);
     expect(await unexpected(app.page, await axeViolations(app.page))).toEqual([]);
+    // One page is exposed, the one on top, with its bar and its content (dialogs and menus
+    // stand apart from the page's regions).
+    if ((await app.page.locator('.MuiModal-root').count()) === 0) expect(await landmarks(app.page)).toEqual({ main: 1, banner: 1 });
   });
 });
