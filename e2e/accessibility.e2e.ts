@@ -44,7 +44,10 @@ async function menuShown(page: Page, role: 'menu' | 'listbox' = 'menu'): Promise
 /** No transition of a modal (its fade, its grow) is running. */
 async function stillModal(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running') &&
+    document.getAnimations().every((animation) => {
+      const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+      return animation.playState !== 'running' || (target?.closest('.MuiModal-root') ?? null) === null;
+    }) &&
     [...document.querySelectorAll<HTMLElement>('.MuiModal-root .MuiPaper-root, .MuiBackdrop-root')].every((element) => {
       const style = getComputedStyle(element);
       return style.opacity === '1' && (style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)');
@@ -260,8 +263,9 @@ const STOPS: Stop[] = [
     await openTab(page, 'Settings');
     await push(page, '[data-code="21"]');
   } },
-  // The Lounge's tiles, the photo viewers and the shows are named in their own round: their
-  // stops join this table once every photo that is content carries its bird's name.
+  // Still to come, once every photo that is content carries its bird's name: the pages of
+  // the Lounge's tiles (Exhibition Top 10, Mosaic, Slideshow, Swiper, Quizzes, Threes) and
+  // their help alerts, and the six photo viewers of a card's photos menu with theirs.
 ];
 
 interface Kept {
