@@ -317,11 +317,14 @@ describe('birds of one folder', () => {
     await userFolder(page, name, []);
     await openBirdsFromEdit(page, name);
     const text = `No Birds for Folder Name '${name}'`;
-    for (const tab of ['List', 'Grid'] as const) {
+    for (const [index, tab] of (['List', 'Grid'] as const).entries()) {
       await page.locator(TOP).getByRole('tab', { name: tab }).click();
-      const shown = page.getByRole('list', { name: `Birds ${tab.toLowerCase()}` }).getByTestId('no-match');
+      const slot = page.locator(`${TOP} [data-page-index="${index}"]`);
+      const shown = slot.getByTestId('no-match');
       await shown.waitFor();
       expect(await shown.evaluate((element) => [element.textContent, getComputedStyle(element).color, getComputedStyle(element).fontWeight])).toEqual([text, 'rgb(244, 67, 54)', '700']);
+      // With no birds the tab is no list.
+      expect(await slot.getByRole('list').count()).toBe(0);
     }
     await backToHome(page);
     await query(page, 'UPDATE noteTable SET folderName = ? WHERE title = ?', [name, 'Hoopoe']);

@@ -127,7 +127,7 @@ async function stopCountingStoreCalls(page: Page): Promise<void> {
 }
 
 async function openBird(page: Page, title: string): Promise<void> {
-  const card = page.locator(`.query-bird-card[aria-label="${title}"]`);
+  const card = page.locator('.query-bird-card').filter({ has: page.locator('.query-bird-card__title', { hasText: new RegExp(`^${title}$`) }) });
   await (await finger(page.context(), page)).tapOn(card);
   await page.getByRole('form', { name: `Edit ${title}` }).waitFor();
 }
@@ -345,7 +345,7 @@ describe('the Queries tab and its pages', () => {
         const heron = document.querySelector('[data-testid="query-section"][data-key="Heron"]');
         const birds = document.querySelector('[data-testid="query-section"][data-key="Birds"]');
         return (
-          heron?.querySelector('[aria-label="Hoopoe"]') !== null &&
+          [...(heron?.querySelectorAll('.query-bird-card__title') ?? [])].some((title) => title.textContent === 'Hoopoe') &&
           heron?.querySelector('[data-testid="query-section-count"]')?.textContent === '5 birds' &&
           birds?.querySelector('[data-testid="query-section-count"]')?.textContent === '41 birds'
         );

@@ -227,6 +227,8 @@ describe('Tags page', () => {
     const { page } = app;
     await addTag(page, 'Empty');
     await (await rowOf(page, TOP, 'Empty')).getByTestId('row-birds').click();
-    expect(await page.getByRole('list', { name: 'Birds list' }).getByTestId('no-match').textContent()).toBe("No Birds for Tag Name 'Empty'");
+    expect(await page.locator(TOP).getByTestId('no-match').textContent()).toBe("No Birds for Tag Name 'Empty'");
+    // With no birds the tab is no list.
+    expect(await page.locator(TOP).getByRole('list').count()).toBe(0);
   });
 });

@@ -132,7 +132,8 @@ export async function titleBar(page: Page): Promise<TitleBar> {
       return box.width > 0 && box.left > -1 && box.right < window.innerWidth + 1;
     });
     if (shown === undefined) throw new Error('no app bar in view');
-    const heading = shown.querySelector('h1');
+    // An untitled page's bar keeps the title's place, with no heading in it.
+    const heading = shown.querySelector('[data-testid="app-bar-title"]');
     if (heading === null) throw new Error('the app bar has no title');
     const range = document.createRange();
     range.selectNodeContents(heading);

@@ -101,7 +101,7 @@ export function Lounge() {
   );
 
   const _bodyAsColumn = () => (
-    <Box data-testid="lounge-tiles" sx={{ flex: 1, minHeight: 0, display: 'grid', gridTemplateColumns: '1fr 1fr', gridTemplateRows: 'repeat(3, 1fr)' }}>
+    <Box component="main" data-testid="lounge-tiles" sx={{ flex: 1, minHeight: 0, display: 'grid', gridTemplateColumns: '1fr 1fr', gridTemplateRows: 'repeat(3, 1fr)' }}>
       {TILES.map((_tile, index) => buildInkWell(index))}
     </Box>
   );

@@ -82,29 +82,36 @@ function getColors(note: Note): ReactNode {
 /** The row of one bird; `index` is its 0-based place in the current result. */
 export function buildCard(note: Note, index: number, look: CardLook, onOpen: OpenNote): ReactNode {
   const open = (card: HTMLElement) => onOpen(note, card.querySelector<HTMLElement>('.bird-card__picture'));
+  // A tap anywhere on the card opens the bird, but for a screen reader or a keyboard the card
+  // is one button and the photos menu another beside it: a button may not hold a button.
   return (
     <div
       className="bird-card"
-      role="button"
-      tabIndex={0}
       data-testid="bird-card"
       style={{ backgroundColor: cssColor(look.containerColor) }}
       onClick={(event) => open(event.currentTarget)}
-      onKeyDown={(event: KeyboardEvent<HTMLDivElement>) => {
-        if (event.target !== event.currentTarget) return;
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          open(event.currentTarget);
-        }
-      }}
     >
-      {getNoteCard(note, look)}
-      {getNoteImage(note)}
+      <div
+        className="bird-card__tap"
+        role="button"
+        tabIndex={0}
+        onKeyDown={(event: KeyboardEvent<HTMLDivElement>) => {
+          if (event.target !== event.currentTarget) return;
+          const card = event.currentTarget.parentElement;
+          if (card !== null && (event.key === 'Enter' || event.key === ' ')) {
+            event.preventDefault();
+            open(card);
+          }
+        }}
+      >
+        {getNoteCard(note, look)}
+        {getNoteImage(note)}
+        {getColors(note)}
+        <span className="bird-card__number">{index + 1}</span>
+      </div>
       <div className="bird-card__photos-menu">
         <PhotosMenuButton note={note} />
       </div>
-      {getColors(note)}
-      <span className="bird-card__number">{index + 1}</span>
     </div>
   );
 }

@@ -13,7 +13,7 @@ import type { Note } from '../shared/note_model';
 import { WebViewContainer } from './web_view_container';
 import { buildNoteRecord, initialForm, takeStartCopies, validateFolder, type EditorForm } from './note_edit_form';
 import { BirdTexts, EditorFields, type DropDownName, type TypedField } from './note_edit_fields';
-import { PageAppBar } from '../ui/page_app_bar';
+import { PageAppBar, PageMain } from '../ui/page_app_bar';
 import { BackButton } from '../ui/back_button';
 import { INVALID_FORM_MESSAGE, UPDATE_SUCCESSFUL_MESSAGE, useMessageBar } from '../ui/message_bar';
 import { useNavigator, usePage } from '../ui/navigator';
@@ -157,33 +157,35 @@ export function NoteEdit({ note }: { note: Note }) {
           </>
         }
       />
-      <Box
-        component="form"
-        noValidate
-        aria-label={`Edit ${title}`}
-        onSubmit={(event) => event.preventDefault()}
-        onPointerDown={onBackgroundPointerDown}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: WHITE, WebkitOverflowScrolling: 'touch' }}
-      >
-        <Box sx={{ maxWidth: 640, mx: 'auto', px: 2, pt: 2, pb: 1 }}>
-          <BirdTexts note={note} infoHtml={infoHtml} />
-          {fieldsShown && (
-            <EditorFields
-              form={form}
-              selected={selected}
-              folderNames={folderNames}
-              tagNames={tagNames}
-              wikipediaURL={wikipediaURL}
-              dateModified={start.dateModified}
-              onPick={pick}
-              onText={setText}
-              onRating={setRating}
-              onWikipedia={() => _handleURLButtonPress(wikipediaURL)}
-              onUpdate={_submitForm}
-            />
-          )}
+      <PageMain>
+        <Box
+          component="form"
+          noValidate
+          aria-label={`Edit ${title}`}
+          onSubmit={(event) => event.preventDefault()}
+          onPointerDown={onBackgroundPointerDown}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: WHITE, WebkitOverflowScrolling: 'touch' }}
+        >
+          <Box sx={{ maxWidth: 640, mx: 'auto', px: 2, pt: 2, pb: 1 }}>
+            <BirdTexts note={note} infoHtml={infoHtml} />
+            {fieldsShown && (
+              <EditorFields
+                form={form}
+                selected={selected}
+                folderNames={folderNames}
+                tagNames={tagNames}
+                wikipediaURL={wikipediaURL}
+                dateModified={start.dateModified}
+                onPick={pick}
+                onText={setText}
+                onRating={setRating}
+                onWikipedia={() => _handleURLButtonPress(wikipediaURL)}
+                onUpdate={_submitForm}
+              />
+            )}
+          </Box>
         </Box>
-      </Box>
+      </PageMain>
       {messageBar}
     </>
   );

@@ -211,6 +211,7 @@ export function EditorFields(props: EditorFieldsProps) {
             selection={selected[field]}
             onPick={(value) => onPick(field, value)}
             renderEntry={colorChoiceRow}
+            blankName="no colour"
           />
         </FieldRow>
       ))}

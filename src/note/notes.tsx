@@ -248,7 +248,7 @@ export function Notes() {
         }
         actions={<SortMenuButton onSelect={_select} />}
       />
-      <Box data-testid="notes-body" sx={{ flex: 1, position: 'relative', minHeight: 0, backgroundColor: cssColor(colors.backColor) }}>
+      <Box component="main" data-testid="notes-body" sx={{ flex: 1, position: 'relative', minHeight: 0, backgroundColor: cssColor(colors.backColor) }}>
         <PhotosMenuHostProvider navigator={navigator} rebuild={rebuild} isOpen={isMounted}>
           {content}
         </PhotosMenuHostProvider>

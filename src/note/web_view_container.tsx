@@ -82,7 +82,7 @@ export function WebViewContainer({ url, title }: { url: string; title: string })
   return (
     <>
       <PageAppBar title={title} leading={<BackButton onClick={back} />} />
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {frameShown && (
           <iframe
             key={webViewKey}

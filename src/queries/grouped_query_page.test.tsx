@@ -186,7 +186,7 @@ describe('a grouped page', () => {
 
   it('reloads only its birds when the editor saves, replacing them all in one update, and then counts again', async () => {
     await folderPageLoaded();
-    fireEvent.click(screen.getByRole('button', { name: 'Hoopoe' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Hoopoe\b/ }));
     await flush();
     expect(screen.getByTestId('editor').textContent).toContain('Hoopoe');
     fireEvent.click(screen.getByRole('button', { name: 'save' }));
@@ -206,14 +206,14 @@ describe('a grouped page', () => {
   it('loads nothing when the editor is left without saving, and keeps its birds when a reload fails', async () => {
     await folderPageLoaded();
     const before = shown();
-    fireEvent.click(screen.getByRole('button', { name: 'Gray Heron' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Gray Heron\b/ }));
     await flush();
     fireEvent.click(screen.getByRole('button', { name: 'leave' }));
     await flush();
     expect(screen.queryByTestId('editor')).toBeNull();
     expect(ops()).toEqual([]);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Gray Heron' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Gray Heron\b/ }));
     await flush();
     fireEvent.click(screen.getByRole('button', { name: 'save' }));
     await flush();

@@ -238,9 +238,9 @@ export function GroupedQueryPage<K>({ query }: { query: GroupedQuery<K> }) {
         title={query.title}
         leading={<BackButton onClick={() => page.pop()} />}
       />
-      <div className="query-page__body" data-testid="query-page-body">
+      <main className="query-page__body" data-testid="query-page-body">
         {sections.length > 0 && <div className="query-page__sections">{sections}</div>}
-      </div>
+      </main>
     </>
   );
 }

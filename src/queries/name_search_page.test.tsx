@@ -113,7 +113,7 @@ describe('a name search', () => {
     await englishPageLoaded();
     type('Hoop');
     for (const word of ['save', 'leave']) {
-      fireEvent.click(screen.getByRole('button', { name: 'Hoopoe' }));
+      fireEvent.click(screen.getByRole('button', { name: /^Hoopoe\b/ }));
       await flush();
       expect(screen.getByTestId('editor').textContent).toContain('Hoopoe');
       fireEvent.click(screen.getByRole('button', { name: word }));

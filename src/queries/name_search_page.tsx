@@ -10,7 +10,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import Search from '@mui/icons-material/Search';
 import { DatabaseHelper, type Row } from '../store/database_helper';
 import type { Note } from '../shared/note_model';
-import { PageAppBar } from '../ui/page_app_bar';
+import { PageAppBar, PageMain } from '../ui/page_app_bar';
 import { BackButton } from '../ui/back_button';
 import { usePage } from '../ui/navigator';
 import { useStoreRead } from '../ui/use_store_read';
@@ -80,38 +80,40 @@ export function NameSearchPage({ search }: { search: NameSearch }) {
           </IconButton>
         }
       />
-      <div style={{ padding: 8, flex: '0 0 auto' }}>
-        <TextField
-          fullWidth
-          label={search.label}
-          placeholder={search.hint}
-          value={text}
-          onChange={(event) => {
-            setText(event.target.value);
-            filterSearchResults(event.target.value);
-          }}
-          sx={fieldSx}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-            },
-            htmlInput: { autoCapitalize: search.capitalisation, autoComplete: 'off', dir: search.textDirection, 'data-testid': 'name-search-field' },
-          }}
-        />
-      </div>
-      <div
-        className="query-page__body"
-        data-testid="name-search-list"
-        style={{ display: 'block', background: WHITE }}
-      >
-        {shownNoteList.map((note, index) => (
-          <BirdCard key={note.id ?? `row-${index}`} note={note} onOpen={_navigateToNote} />
-        ))}
-      </div>
+      <PageMain>
+        <div style={{ padding: 8, flex: '0 0 auto' }}>
+          <TextField
+            fullWidth
+            label={search.label}
+            placeholder={search.hint}
+            value={text}
+            onChange={(event) => {
+              setText(event.target.value);
+              filterSearchResults(event.target.value);
+            }}
+            sx={fieldSx}
+            slotProps={{
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <Search />
+                  </InputAdornment>
+                ),
+              },
+              htmlInput: { autoCapitalize: search.capitalisation, autoComplete: 'off', dir: search.textDirection, 'data-testid': 'name-search-field' },
+            }}
+          />
+        </div>
+        <div
+          className="query-page__body"
+          data-testid="name-search-list"
+          style={{ display: 'block', background: WHITE }}
+        >
+          {shownNoteList.map((note, index) => (
+            <BirdCard key={note.id ?? `row-${index}`} note={note} onOpen={_navigateToNote} />
+          ))}
+        </div>
+      </PageMain>
     </>
   );
 }

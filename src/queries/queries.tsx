@@ -13,7 +13,7 @@ import Tab from '@mui/icons-material/Tab';
 import Title from '@mui/icons-material/Title';
 import StarBorder from '@mui/icons-material/StarBorder';
 import ColorLens from '@mui/icons-material/ColorLens';
-import { PageAppBar } from '../ui/page_app_bar';
+import { PageAppBar, PageMain } from '../ui/page_app_bar';
 import { assetUrl } from '../platform/assets';
 import { useNavigator } from '../ui/navigator';
 import { QueryBySearch } from './query_by_search';
@@ -89,41 +89,44 @@ export function Queries() {
   return (
     <>
       <PageAppBar centerTitle title={<span style={{ fontWeight: 700, fontSize: 20 }}>Queries</span>} />
-      <div style={{ flex: '0 0 auto', display: 'flex', justifyContent: 'center' }}>
-        <img
-          src={assetUrl(QUERIES_HEADER_IMAGE)}
-          alt=""
-          width={QUERIES_HEADER_SIZE.width}
-          height={QUERIES_HEADER_SIZE.height}
-          draggable={false}
-          style={{ display: 'block', maxWidth: '100%', height: 'auto' }}
-        />
-      </div>
-      <List data-testid="queries-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', py: 0 }}>
-        {QUERY_ENTRIES.map((entry) => {
-          const Icon = entry.icon;
-          return (
-            <ListItemButton
-              key={entry.index}
-              onClick={() => {
-                select(entry.index);
-                openings[entry.open]();
-              }}
-            >
-              <ListItemIcon>
-                <Icon />
-              </ListItemIcon>
-              <ListItemText
-                primary={entry.title}
-                secondary={entry.subtitle}
-                slotProps={{
-                  primary: { sx: { color: BLACK, fontSize: 18, fontWeight: entry.index === selectedQuery ? 700 : 400 } },
-                }}
-              />
-            </ListItemButton>
-          );
-        })}
-      </List>
+      <PageMain>
+        <div style={{ flex: '0 0 auto', display: 'flex', justifyContent: 'center' }}>
+          <img
+            src={assetUrl(QUERIES_HEADER_IMAGE)}
+            alt=""
+            width={QUERIES_HEADER_SIZE.width}
+            height={QUERIES_HEADER_SIZE.height}
+            draggable={false}
+            style={{ display: 'block', maxWidth: '100%', height: 'auto' }}
+          />
+        </div>
+        <List data-testid="queries-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', py: 0 }}>
+          {QUERY_ENTRIES.map((entry) => {
+            const Icon = entry.icon;
+            return (
+              <li key={entry.index} style={{ listStyle: 'none' }}>
+                <ListItemButton
+                  onClick={() => {
+                    select(entry.index);
+                    openings[entry.open]();
+                  }}
+                >
+                  <ListItemIcon>
+                    <Icon />
+                  </ListItemIcon>
+                  <ListItemText
+                    primary={entry.title}
+                    secondary={entry.subtitle}
+                    slotProps={{
+                      primary: { sx: { color: BLACK, fontSize: 18, fontWeight: entry.index === selectedQuery ? 700 : 400 } },
+                    }}
+                  />
+                </ListItemButton>
+              </li>
+            );
+          })}
+        </List>
+      </PageMain>
     </>
   );
 }

@@ -78,7 +78,6 @@ function getNoteCard(note: Note, onOpen: OpenNote, navigator: NavigatorApi): Rea
       className="query-bird-card"
       role="button"
       tabIndex={0}
-      aria-label={note.title ?? ''}
       // Fetch the editor's code as the finger goes down, so that it is there by the click.
       onPointerDown={() => void navigator.page('NoteEdit').catch(() => undefined)}
       onClick={open}

@@ -117,7 +117,7 @@ export function AboutPage({ pageTitle, header, paragraphs, foot }: AboutPageProp
     <>
       <PageAppBar title={pageTitle} leading={<BackButton onClick={() => page.pop()} />} />
       {/* The side-safe area: clear of the left and right insets only; the column scrolls under the bottom one. */}
-      <div
+      <main
         style={{
           flex: 1,
           minHeight: 0,
@@ -128,6 +128,8 @@ export function AboutPage({ pageTitle, header, paragraphs, foot }: AboutPageProp
       >
         <div
           data-testid="about-list"
+          // A keyboard scrolls the column once it has the focus.
+          tabIndex={0}
           style={{
             flex: 1,
             minWidth: 0,
@@ -148,7 +150,7 @@ export function AboutPage({ pageTitle, header, paragraphs, foot }: AboutPageProp
             <br />
           </p>
         </div>
-      </div>
+      </main>
     </>
   );
 }

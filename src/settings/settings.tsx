@@ -147,6 +147,7 @@ export function Settings() {
     <>
       <PageAppBar title={<span style={{ fontWeight: 700 }}>Settings</span>} centerTitle />
       <Box
+        component="main"
         data-testid="settings-body"
         data-background={backgroundFileName}
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', ...backgroundStyle(backgroundFileName) }}

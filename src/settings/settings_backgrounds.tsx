@@ -68,6 +68,7 @@ export function SettingsBackgrounds() {
 
   const _bodyAsGrid = () => (
     <Box
+      component="main"
       data-testid="backgrounds-body"
       sx={{
         flex: 1,

@@ -143,6 +143,7 @@ export function SettingsRefresh() {
     <>
       <PageAppBar title="Refresh Database" leading={<BackButton onClick={() => page.pop()} />} />
       <Box
+        component="main"
         sx={{
           flex: 1,
           minHeight: 0,

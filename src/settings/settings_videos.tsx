@@ -56,7 +56,7 @@ export function VideoPlayerScreen() {
         color={theme.palette.primary.main}
         leading={<BackButton onClick={() => page.pop()} />}
       />
-      <Box data-testid="video-body" sx={{ flex: 1, minHeight: 0, position: 'relative', containerType: 'size' }}>
+      <Box component="main" data-testid="video-body" sx={{ flex: 1, minHeight: 0, position: 'relative', containerType: 'size' }}>
         {!initialized ? (
           <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
             <CircularProgress size={40} thickness={4} aria-label="Loading the video" />

@@ -24,6 +24,7 @@ export const TAG_TWIN: Twin<Tag> = {
   nameCardWidth: () => 300,
   nameCardColor: BROWN_50,
   nameSize: 18,
+  birdsButtonLabel: 'Tag Birds Icon',
   countOnNameCard: true,
   countWords: (count) => textNoOfBirds(String(count)),
   getAll: (db) => db.getAllTags(),

@@ -19,7 +19,7 @@ import { DropDownField, FieldRow } from '../ui/form_fields';
 import { useMessageBar } from '../ui/message_bar';
 import { usePage } from '../ui/navigator';
 import { useStoreRead } from '../ui/use_store_read';
-import { PageAppBar } from '../ui/page_app_bar';
+import { PageAppBar, PageMain } from '../ui/page_app_bar';
 import { USER_SOURCE } from '../ui/stored_picture';
 import { PickButtons, PictureArea, usePicturePick } from './twin_picture';
 import { useOneAtATime } from '../ui/one_at_a_time';
@@ -124,67 +124,69 @@ export function TwinAdd<R extends TwinRecord>({ twin }: { twin: Twin<R> }) {
   return (
     <>
       <PageAppBar title={twin.addTitle} leading={<BackButton onClick={() => page.pop()} />} />
-      <Box
-        component="form"
-        noValidate
-        aria-label={twin.addTitle}
-        onSubmit={(event) => event.preventDefault()}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: WHITE }}
-      >
-        <Box sx={{ maxWidth: 640, mx: 'auto', px: 2, pt: 2, pb: 4 }}>
-          <PictureArea imageFile={picture.imageFile} source={QUILLCRAFT} fileName={twin.defaultPicture} />
-          <PickButtons picture={picture} />
-          <TextField
-            autoFocus
-            fullWidth
-            label="Name"
-            placeholder={twin.nameHint}
-            value={nameText}
-            onChange={(event) => {
-              const field = event.target;
-              const limited = limitCharacters(nameText, field.value, NAME_MAX_CHARACTERS);
-              if (limited.caret !== null) {
-                // Cut in place, so the caret stays where the typing was.
-                field.value = limited.text;
-                field.setSelectionRange(limited.caret, limited.caret);
-              }
-              setNameText(limited.text);
-            }}
-            error={nameError !== null}
-            helperText={nameError ?? ' '}
-            slotProps={{
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <NameIcon />
-                  </InputAdornment>
-                ),
-              },
-            }}
-            sx={{ mt: 1, '& .MuiOutlinedInput-root': { borderRadius: '4px' } }}
-          />
-          {twin.hasTagChoice && (
-            <FieldRow icon={TabIcon} iconAt="input">
-              <DropDownField
-                label="Tag"
-                entries={tagNames}
-                selection={selectedTag}
-                underline
-                size="medium"
-                onPick={(name) => {
-                  setSelectedTag(name);
-                  setChosenTag(name);
-                }}
-              />
-            </FieldRow>
-          )}
-          <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
-            <Button variant="contained" onClick={_saveForm} sx={{ textTransform: 'none', fontSize: 16 }}>
-              Add
-            </Button>
+      <PageMain>
+        <Box
+          component="form"
+          noValidate
+          aria-label={twin.addTitle}
+          onSubmit={(event) => event.preventDefault()}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: WHITE }}
+        >
+          <Box sx={{ maxWidth: 640, mx: 'auto', px: 2, pt: 2, pb: 4 }}>
+            <PictureArea imageFile={picture.imageFile} source={QUILLCRAFT} fileName={twin.defaultPicture} />
+            <PickButtons picture={picture} />
+            <TextField
+              autoFocus
+              fullWidth
+              label="Name"
+              placeholder={twin.nameHint}
+              value={nameText}
+              onChange={(event) => {
+                const field = event.target;
+                const limited = limitCharacters(nameText, field.value, NAME_MAX_CHARACTERS);
+                if (limited.caret !== null) {
+                  // Cut in place, so the caret stays where the typing was.
+                  field.value = limited.text;
+                  field.setSelectionRange(limited.caret, limited.caret);
+                }
+                setNameText(limited.text);
+              }}
+              error={nameError !== null}
+              helperText={nameError ?? ' '}
+              slotProps={{
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <NameIcon />
+                    </InputAdornment>
+                  ),
+                },
+              }}
+              sx={{ mt: 1, '& .MuiOutlinedInput-root': { borderRadius: '4px' } }}
+            />
+            {twin.hasTagChoice && (
+              <FieldRow icon={TabIcon} iconAt="input">
+                <DropDownField
+                  label="Tag"
+                  entries={tagNames}
+                  selection={selectedTag}
+                  underline
+                  size="medium"
+                  onPick={(name) => {
+                    setSelectedTag(name);
+                    setChosenTag(name);
+                  }}
+                />
+              </FieldRow>
+            )}
+            <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
+              <Button variant="contained" onClick={_saveForm} sx={{ textTransform: 'none', fontSize: 16 }}>
+                Add
+              </Button>
+            </Box>
           </Box>
         </Box>
-      </Box>
+      </PageMain>
       <AppAlert
         open={alertOpen}
         onClose={() => setAlertOpen(false)}

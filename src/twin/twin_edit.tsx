@@ -16,7 +16,7 @@ import { BackButton } from '../ui/back_button';
 import { MaskIcon } from '../ui/mask_icon';
 import { useMessageBar } from '../ui/message_bar';
 import { useNavigator, usePage } from '../ui/navigator';
-import { PageAppBar } from '../ui/page_app_bar';
+import { PageAppBar, PageMain } from '../ui/page_app_bar';
 import { USER_SOURCE } from '../ui/stored_picture';
 import { useTagNames } from './twin_add';
 import { DropDownField, FieldRow, ROUND_BUTTON_SX } from '../ui/form_fields';
@@ -170,55 +170,57 @@ export function TwinEdit<R extends TwinRecord>({ twin, record, notesPage }: Twin
           )
         }
       />
-      <Box
-        component="form"
-        noValidate
-        aria-label={`Edit ${name}`}
-        onSubmit={(event) => event.preventDefault()}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: WHITE }}
-      >
-        <Box sx={{ maxWidth: 640, mx: 'auto', px: 2, pt: 2, pb: 4 }}>
-          <PictureArea imageFile={picture.imageFile} source={start.imageFileSource} fileName={start.imageFileName} />
-          <PickButtons picture={picture} />
-          <Typography data-testid="record-name" sx={{ textAlign: 'center', fontSize: 20, whiteSpace: 'pre', py: 1 }}>
-            {name}
-          </Typography>
-          <Divider />
-          {twin.hasTagChoice && (
-            <FieldRow icon={TabIcon} iconAt="input">
-              <DropDownField
-                label="Tag"
-                entries={tagNames}
-                selection={selectedTag}
-                size="medium"
-                onPick={(tag) => {
-                  setSelectedTag(tag);
-                  setChosenTag(tag);
-                }}
-              />
-            </FieldRow>
-          )}
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-            <Button
-              variant="contained"
-              onClick={_verifyUpdateRequest}
-              sx={ROUND_BUTTON_SX}
-            >
-              Update
-            </Button>
-          </Box>
-          <Divider />
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-            <Button
-              variant="contained"
-              onClick={_verifyDeleteRequest}
-              sx={{ backgroundColor: MESSAGE_RED, color: WHITE, textTransform: 'none', '&:hover': { backgroundColor: '#d9372b' } }}
-            >
-              Delete
-            </Button>
+      <PageMain>
+        <Box
+          component="form"
+          noValidate
+          aria-label={`Edit ${name}`}
+          onSubmit={(event) => event.preventDefault()}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: WHITE }}
+        >
+          <Box sx={{ maxWidth: 640, mx: 'auto', px: 2, pt: 2, pb: 4 }}>
+            <PictureArea imageFile={picture.imageFile} source={start.imageFileSource} fileName={start.imageFileName} />
+            <PickButtons picture={picture} />
+            <Typography data-testid="record-name" sx={{ textAlign: 'center', fontSize: 20, whiteSpace: 'pre', py: 1 }}>
+              {name}
+            </Typography>
+            <Divider />
+            {twin.hasTagChoice && (
+              <FieldRow icon={TabIcon} iconAt="input">
+                <DropDownField
+                  label="Tag"
+                  entries={tagNames}
+                  selection={selectedTag}
+                  size="medium"
+                  onPick={(tag) => {
+                    setSelectedTag(tag);
+                    setChosenTag(tag);
+                  }}
+                />
+              </FieldRow>
+            )}
+            <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+              <Button
+                variant="contained"
+                onClick={_verifyUpdateRequest}
+                sx={ROUND_BUTTON_SX}
+              >
+                Update
+              </Button>
+            </Box>
+            <Divider />
+            <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+              <Button
+                variant="contained"
+                onClick={_verifyDeleteRequest}
+                sx={{ backgroundColor: MESSAGE_RED, color: WHITE, textTransform: 'none', '&:hover': { backgroundColor: '#d9372b' } }}
+              >
+                Delete
+              </Button>
+            </Box>
           </Box>
         </Box>
-      </Box>
+      </PageMain>
       <AppAlert
         open={alert?.open === true}
         onClose={close}

@@ -59,7 +59,8 @@ function RecordRowOf<R extends TwinRecord>({ db, twin, record, load, screenWidth
         className="twin-row__tap"
         role="button"
         tabIndex={0}
-        aria-label={`Edit ${record.name ?? ''}`}
+        // The name holds all the row shows, the count too where it stands on the name card.
+        aria-label={twin.countOnNameCard ? `Edit ${record.name ?? ''} ${count}` : `Edit ${record.name ?? ''}`}
         onClick={() => onEdit(record)}
         onKeyDown={(event: KeyboardEvent<HTMLDivElement>) => {
           if (event.target !== event.currentTarget) return;
@@ -76,7 +77,8 @@ function RecordRowOf<R extends TwinRecord>({ db, twin, record, load, screenWidth
           <div className="twin-row__name" data-testid="row-name" style={{ fontSize: twin.nameSize }}>
             {record.name}
           </div>
-          {twin.countOnNameCard && countText}
+          {/* The blank keeps the name and the count two words in the row's text, which the card lays out apart anyway. */}
+          {twin.countOnNameCard && <>{' '}{countText}</>}
         </div>
         <div className="twin-row__picture">
           <StoredPicture source={record.imageFileSource} fileName={record.imageFileName} alt="" data-testid="row-picture" />
@@ -165,7 +167,7 @@ export function TwinList<R extends TwinRecord>({ twin, pages, leading }: TwinLis
   return (
     <>
       <PageAppBar centerTitle title={title} leading={leading} />
-      <Box data-testid="twin-list" sx={{ flex: 1, position: 'relative', minHeight: 0, backgroundColor: GREY_50 }}>
+      <Box component="main" data-testid="twin-list" sx={{ flex: 1, position: 'relative', minHeight: 0, backgroundColor: GREY_50 }}>
         <LazyList
           itemCount={records.length}
           itemExtent={ROW_EXTENT}

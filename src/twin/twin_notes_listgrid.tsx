@@ -19,7 +19,7 @@ import { BackButton } from '../ui/back_button';
 import { useNavigator, usePage } from '../ui/navigator';
 import { useActionAnswer, useStoreRead } from '../ui/use_store_read';
 import { PageView, ease, usePageController } from '../ui/page_view';
-import { PageAppBar } from '../ui/page_app_bar';
+import { PageAppBar, PageMain } from '../ui/page_app_bar';
 import { MESSAGE_RED } from '../ui/palette';
 import { onPressKeys } from '../ui/press_keys';
 import { type Twin, type TwinRecord } from './twin';
@@ -129,6 +129,11 @@ function TabBody({ found, noMatch, children }: { found: Found; noMatch: string; 
   return <>{children(found)}</>;
 }
 
+/** A tab is a list only while it holds birds: no birds, or none yet, is no list. */
+function listRole(found: Found, name: string): { role?: 'list'; 'aria-label'?: string } {
+  return found === undefined || found === null || found.length === 0 ? {} : { role: 'list', 'aria-label': name };
+}
+
 export function TwinNotesListGrid<R extends TwinRecord>({ twin, record }: { twin: Twin<R>; record: R }) {
   const page = usePage();
   const navigator = useNavigator();
@@ -181,13 +186,13 @@ export function TwinNotesListGrid<R extends TwinRecord>({ twin, record }: { twin
   const noMatch = twin.noMatchText(name ?? '');
   const buildPage = (index: number) =>
     index === 0 ? (
-      <Box role="list" aria-label="Birds list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 1, display: 'flex', flexDirection: 'column' }}>
+      <Box {...listRole(found.list, 'Birds list')} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 1, display: 'flex', flexDirection: 'column' }}>
         <TabBody found={found.list} noMatch={noMatch}>
           {(rows) => rows.map((row, i) => <ListItem key={`${String(row.id)}:${i}`} row={row} onOpen={_navigateToNote} />)}
         </TabBody>
       </Box>
     ) : (
-      <Box role="list" aria-label="Birds grid" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <Box {...listRole(found.grid, 'Birds grid')} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <TabBody found={found.grid} noMatch={noMatch}>
           {(rows) => (
             <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 0, alignContent: 'start' }}>
@@ -222,7 +227,9 @@ export function TwinNotesListGrid<R extends TwinRecord>({ twin, record }: { twin
           </Tabs>
         }
       />
+      <PageMain>
       <PageView controller={controller} pageCount={2} onPageChanged={setTab} buildPage={buildPage} />
+      </PageMain>
     </>
   );
 }

@@ -6,8 +6,8 @@ import { DropDownField } from './form_fields';
 
 afterEach(cleanup);
 
-function field(selection: string | null, entries: readonly string[], onPick = vi.fn()) {
-  render(<NavigatorProvider home={<DropDownField label="Tag" entries={entries} selection={selection} onPick={onPick} />} />);
+function field(selection: string | null, entries: readonly string[], onPick = vi.fn(), blankName?: string) {
+  render(<NavigatorProvider home={<DropDownField label="Tag" entries={entries} selection={selection} onPick={onPick} blankName={blankName} />} />);
   return onPick;
 }
 
@@ -41,5 +41,17 @@ describe('DropDownField', () => {
     expect(getComputedStyle(screen.getByRole('combobox', { name: 'Tag' }).firstElementChild as Element).whiteSpace).toBe('pre');
     openMenu();
     expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['  two', 'two']);
+  });
+
+  it.each([
+    ['a tag', undefined, 'blank'],
+    ['a colour', 'no colour', 'no colour'],
+  ])('names the blank entries of %s for a screen reader, and still shows them blank', (_case, blankName, name) => {
+    field('General', ['', ' ', '  ', 'General'], vi.fn(), blankName);
+    openMenu();
+    const options = screen.getAllByRole('option');
+    expect(options.map((option) => option.getAttribute('aria-label'))).toEqual([name, name, name, null]);
+    expect(options.map((option) => option.textContent)).toEqual(['', ' ', '  ', 'General']);
+    expect(screen.getByRole('option', { name: 'General' })).toBe(options[3]);
   });
 });

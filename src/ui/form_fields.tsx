@@ -63,6 +63,8 @@ export interface DropDownFieldProps {
   renderEntry?: (entry: string) => ReactNode;
   underline?: boolean;
   size?: 'small' | 'medium';
+  /** What a screen reader reads for an entry whose text is blank, which shows nothing. */
+  blankName?: string;
 }
 
 /** Blanks are part of a name: " " and "  " are different entries, and look it. */
@@ -83,6 +85,7 @@ export function DropDownField({
   renderEntry = entryText,
   underline = false,
   size = 'small',
+  blankName = 'blank',
 }: DropDownFieldProps) {
   // Still loading, or a deleted name: the field shows nothing.
   const shown = selection !== null && entries.includes(selection) ? selection : '';
@@ -110,7 +113,13 @@ export function DropDownField({
       {entries.map((entry, i) => (
         // A click rather than the select's change: choosing the entry already shown is a
         // choice too (on a new folder, the first entry gives "").
-        <MenuItem key={`${i}:${entry}`} value={entry} onClick={() => onPick(entry)} sx={{ minHeight: 40, whiteSpace: 'pre' }}>
+        <MenuItem
+          key={`${i}:${entry}`}
+          value={entry}
+          aria-label={entry.trim() === '' ? blankName : undefined}
+          onClick={() => onPick(entry)}
+          sx={{ minHeight: 40, whiteSpace: 'pre' }}
+        >
           {renderEntry(entry)}
         </MenuItem>
       ))}
