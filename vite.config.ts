@@ -8,6 +8,18 @@ import { pathToFileURL } from 'node:url';
 import type { Shell } from './src/prerender';
 
 const ROOT_ELEMENT = '<div id="root"></div>';
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+
+/**
+ * The entry script is fetched at once, behind what the first frame shows, and run only
+ * after that frame: a module script that came in quickly would otherwise run, and hydrate,
+ * before the page is first painted, and hold that paint back. The timer starts it where no
+ * frame comes (a page opened in the background).
+ */
+function startAfterFirstFrame(src: string): string {
+  const start = `let started=false;const start=()=>{if(started)return;started=true;import(${JSON.stringify(src)});};requestAnimationFrame(()=>setTimeout(start,0));setTimeout(start,1000);`;
+  return `<script type="module">${start}</script>`;
+}
 
 /**
  * Writes the home page's shell into the built index.html: the app's own modules, bundled
@@ -54,7 +66,13 @@ function shellInIndexHtml(define: Record<string, string>): Plugin {
           // The pictures' preloads that the render puts first belong in the head, out of the tree the script takes over.
           const preloads = /^(?:<link [^>]*\/>)*/.exec(shell.html)?.[0] ?? '';
           const body = shell.html.slice(preloads.length);
-          return html.replace('</head>', `${preloads}${shell.styles}</head>`).replace(ROOT_ELEMENT, `<div id="root">${body}</div>`);
+          const entry = ENTRY_SCRIPT.exec(html);
+          if (entry === null) throw new Error('index.html has no entry script to start after the first frame');
+          return html
+            .replace(entry[0], `<link rel="modulepreload" crossorigin fetchpriority="low" href="${entry[1]}">`)
+            .replace('</head>', `${preloads}${shell.styles}</head>`)
+            .replace(ROOT_ELEMENT, `<div id="root">${body}</div>`)
+            .replace('</body>', `${startAfterFirstFrame(entry[1])}</body>`);
         } finally {
           fs.rmSync(outDir, { recursive: true, force: true });
         }
