@@ -1,4 +1,4 @@
-import { build, defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import fs from 'node:fs';
@@ -26,13 +26,30 @@ function startAfterFirstFrame(src: string): string {
  * for Node with the same constants as the page's, render it once, and their markup and
  * style rules go into the page, for the script to take over.
  */
+/**
+ * Preloads for the faces that the entry's own style sheets name (the shell's), so that they
+ * are on their way with the sheet and in time for the first frame.
+ */
+function fontPreloads(ctx: IndexHtmlTransformContext): string {
+  const sheets = ctx.chunk?.viteMetadata?.importedCss ?? new Set<string>();
+  const fonts = new Set<string>();
+  for (const name of sheets) {
+    const sheet = ctx.bundle?.[name];
+    if (sheet?.type !== 'asset') continue;
+    for (const match of String(sheet.source).matchAll(/url\(([^)]+\.woff2)\)/g)) {
+      fonts.add(path.posix.join(path.posix.dirname(name), match[1].replace(/^["']|["']$/g, '')));
+    }
+  }
+  return [...fonts].map((font) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="./${font}">`).join('');
+}
+
 function shellInIndexHtml(define: Record<string, string>): Plugin {
   return {
     name: 'avimarra-shell-in-index-html',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, ctx) {
         if (!html.includes(ROOT_ELEMENT)) throw new Error(`index.html has no ${ROOT_ELEMENT} to render the shell into`);
         const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'avimarra-shell-'));
         try {
@@ -70,7 +87,7 @@ function shellInIndexHtml(define: Record<string, string>): Plugin {
           if (entry === null) throw new Error('index.html has no entry script to start after the first frame');
           return html
             .replace(entry[0], `<link rel="modulepreload" crossorigin fetchpriority="low" href="${entry[1]}">`)
-            .replace('</head>', `${preloads}${shell.styles}</head>`)
+            .replace('</head>', `${fontPreloads(ctx)}${preloads}${shell.styles}</head>`)
             .replace(ROOT_ELEMENT, `<div id="root">${body}</div>`)
             .replace('</body>', `${startAfterFirstFrame(entry[1])}</body>`);
         } finally {

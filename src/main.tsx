@@ -4,6 +4,7 @@
 // database, the catalogue build, the fonts, the service worker and the other tabs come
 // after the first paint.
 import './main.css';
+import './platform/fonts_shell.css';
 import { StrictMode, Suspense, lazy, useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
