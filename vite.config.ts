@@ -22,11 +22,6 @@ function startAfterFirstFrame(src: string): string {
 }
 
 /**
- * Writes the home page's shell into the built index.html: the app's own modules, bundled
- * for Node with the same constants as the page's, render it once, and their markup and
- * style rules go into the page, for the script to take over.
- */
-/**
  * Preloads for the faces that the entry's own style sheets name (the shell's), so that they
  * are on their way with the sheet and in time for the first frame.
  */
@@ -43,6 +38,11 @@ function fontPreloads(ctx: IndexHtmlTransformContext): string {
   return [...fonts].map((font) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="./${font}">`).join('');
 }
 
+/**
+ * Writes the home page's shell into the built index.html: the app's own modules, bundled
+ * for Node with the same constants as the page's, render it once, and their markup and
+ * style rules go into the page, for the script to take over.
+ */
 function shellInIndexHtml(define: Record<string, string>): Plugin {
   return {
     name: 'avimarra-shell-in-index-html',
