@@ -110,6 +110,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<App> {
   await Promise.all(throttled);
   if (options.clock) await page.clock.install();
   await page.goto(baseURL + (options.path ?? ''));
+  await appStarted(page);
   return {
     page,
     context,
@@ -121,10 +122,20 @@ export async function launchApp(options: LaunchOptions = {}): Promise<App> {
       const next = await context.newPage();
       await Promise.all(throttled);
       await next.goto(baseURL);
+      await appStarted(next);
       return next;
     },
     close: () => context.close(),
   };
+}
+
+/**
+ * Waits until the app's script has started and taken over the page. The home page's shell
+ * is in the page as it loads, before any script has run, and the script starts only after
+ * its first frame, possibly after the load event that a navigation waits for.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__avimarra !== undefined);
 }
 
 export interface AppHooks {

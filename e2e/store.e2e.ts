@@ -2,7 +2,7 @@
 // that outlive a reload and a restart, and a second tab that waits for the first.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { buildSettled, launchApp, query, type App } from './harness';
+import { appStarted, buildSettled, launchApp, query, type App } from './harness';
 
 
 const NOTICE = 'Avimarra is open in another tab. It will carry on here as soon as that tab is closed.';
@@ -62,6 +62,7 @@ describe('the record store in the browser', () => {
     const tablesBefore = await query(first.page, 'SELECT name, sql FROM sqlite_master ORDER BY rowid');
 
     await first.page.reload();
+    await appStarted(first.page);
     expect(await tagCount(first.page, "Owl's Nest")).toBe(1);
     await buildSettled(first.page);
     await saveTag(first.page, 'After Reload');

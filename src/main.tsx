@@ -1,10 +1,13 @@
 // The entry point `main`, the root view `Avimarra` and the home page `MyHomePage`.
-// Only the shell and the first tab come before the first paint; the database, the
-// catalogue build, the fonts, the service worker and the other tabs come after it.
+// The shell and the first tab are rendered into index.html when the app is built, so they
+// are painted before any script has run; `main` takes them over where they stand. The
+// database, the catalogue build, the fonts, the service worker and the other tabs come
+// after the first paint.
 import './main.css';
+import './platform/fonts_shell.css';
 import { StrictMode, Suspense, lazy, useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import BottomNavigation from '@mui/material/BottomNavigation';
@@ -23,7 +26,6 @@ import { PageView, ease, usePageController } from './ui/page_view';
 import { setSystemUIOverlayStyle } from './platform/system_ui';
 import { AMBER_800, BLUE_ACCENT_700, BLUE_GREY, CSS_COLOURS, WHITE } from './ui/palette';
 import { MaskIcon } from './ui/mask_icon';
-import { registerServiceWorker } from './platform/service_worker';
 import { installTestHooks } from './test_support/test_hooks';
 import { TestNavigatorBridge } from './test_support/test_navigator';
 import { afterFirstPaint, firstScreenCommitted } from './platform/first_paint';
@@ -76,7 +78,8 @@ const { TabPage: Settings, preload: loadSettings } = tabPage(pageLoaders.Setting
 const DatabaseNotice = lazy(() => import('./ui/database_notice').then((module) => ({ default: module.DatabaseNotice })));
 
 function DatabaseNoticeWhenWaiting() {
-  const status = useSyncExternalStore(onDatabaseStatus, databaseStatus);
+  // The shell rendered at build time shows no notice: the build's status is the one the page starts with.
+  const status = useSyncExternalStore(onDatabaseStatus, databaseStatus, databaseStatus);
   if (status !== 'waiting-for-lock') return null;
   return (
     <Suspense fallback={null}>
@@ -243,15 +246,19 @@ function main(): void {
   if (__TEST_BUILD__) installTestHooks(buildStarted, picturesSwept);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(
+  const app = (
     <StrictMode>
       <Avimarra />
-    </StrictMode>,
+    </StrictMode>
   );
+  // The page as built holds the shell; without it (the development server) it is rendered afresh.
+  if (root.firstElementChild !== null) hydrateRoot(root, app);
+  else createRoot(root).render(app);
   void afterFirstPaint().then(() => {
     void import('./platform/fonts');
-    registerServiceWorker();
+    void import('./platform/service_worker').then((module) => module.registerServiceWorker());
   });
 }
 
-main();
+// The build renders `Avimarra` on its own to write the shell into index.html.
+if (!import.meta.env.SSR) main();

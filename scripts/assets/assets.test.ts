@@ -38,6 +38,8 @@ const loungePictures = [
   'images/lounge/like_hand.png',
   'images/lounge/dislike_hand.png',
   'images/misc/app_icon_240.png',
+  'images/misc/app_icon_88.png',
+  'images/misc/app_icon_132.png',
 ];
 const viewerHelpPictures = [...new Set(Object.values(VIEWER_PAGES).map((page) => page.help.image))];
 const settingsPictures = [

@@ -7,6 +7,8 @@ import { appIconSvg, birdSilhouette } from './pictures';
 import { FONT_FAMILY, darken, esc, lighten, n, svgDocument } from './svg';
 
 const TILE = 300;
+/** The app icon's smaller renditions, in pixels. */
+const APP_ICON_SIZES = [88, 132];
 
 interface TileArt {
   readonly colour: string;
@@ -185,6 +187,8 @@ export function loungeJobs(lazyPng: (make: () => string) => AssetJob['draw']): A
   return [
     ...Object.keys(TILES).map((stem) => ({ path: `images/lounge/${stem}.png`, draw: lazyPng(() => loungeTileSvg(stem)) })),
     { path: 'images/misc/app_icon_240.png', draw: lazyPng(() => appIconSvg(240, false)) },
+    // The Lounge's title shows the icon 44 high: drawn for screens of two and three device pixels a point.
+    ...APP_ICON_SIZES.map((size) => ({ path: `images/misc/app_icon_${size}.png`, draw: lazyPng(() => appIconSvg(size, false)) })),
     { path: 'images/lounge/like_hand.png', draw: lazyPng(() => handSvg(true)) },
     { path: 'images/lounge/dislike_hand.png', draw: lazyPng(() => handSvg(false)) },
     ...Object.keys(HELP_SCREENS).map((stem) => ({ path: `images/lounge/${stem}.png`, draw: lazyPng(() => loungeHelpSvg(stem)) })),

@@ -4,12 +4,14 @@
 import { useRef, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { PhotosList } from '../catalogue/photos_list';
 import { assetUrl } from '../platform/assets';
 import { useNavigator, type NavigatorApi } from '../ui/navigator';
 import { PageAppBar } from '../ui/page_app_bar';
 
 export const APP_ICON = 'images/misc/app_icon_240.png';
+/** The icon drawn in sizes that fit the title's 44 pixels, up to screens of three device pixels a point. */
+const APP_ICON_SRCSET = [88, 132, 240].map((size) => `${assetUrl(`images/misc/app_icon_${size}.png`)} ${size}w`).join(', ');
+const APP_ICON_HEIGHT = 44;
 
 interface Tile {
   readonly picture: string;
@@ -19,7 +21,8 @@ interface Tile {
   readonly open: (navigator: NavigatorApi) => Promise<ReactElement>;
 }
 
-const photosList = () => new PhotosList().buildPhotosList();
+// The catalogue's photo table comes with the page that shows it, not with the start-up code.
+const photosList = () => import('../catalogue/photos_list').then((module) => new module.PhotosList().buildPhotosList());
 
 // _navigateToLoungePhotosExhibition ... _navigateToLoungePhotosThrees, in tile order.
 const TILES: readonly Tile[] = [
@@ -36,12 +39,12 @@ const TILES: readonly Tile[] = [
   {
     picture: 'images/lounge/lounge_slideshow.png',
     label: 'Slideshow',
-    open: (navigator) => navigator.page('LoungePhotosSlideshow').then((Page) => <Page imagesList={photosList()} />),
+    open: (navigator) => Promise.all([navigator.page('LoungePhotosSlideshow'), photosList()]).then(([Page, list]) => <Page imagesList={list} />),
   },
   {
     picture: 'images/lounge/lounge_swiper.png',
     label: 'Swiper',
-    open: (navigator) => navigator.page('LoungePhotosSwiper').then((Page) => <Page imagesList={photosList()} />),
+    open: (navigator) => Promise.all([navigator.page('LoungePhotosSwiper'), photosList()]).then(([Page, list]) => <Page imagesList={list} />),
   },
   {
     picture: 'images/lounge/lounge_quizzes.png',
@@ -64,7 +67,16 @@ function buildTitle() {
   return (
     <Box component="span" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <span style={{ padding: TITLE_PADDING }}>Welcome to</span>
-      <img src={assetUrl(APP_ICON)} alt="" height={44} style={{ height: 44, width: 'auto', objectFit: 'contain' }} />
+      <img
+        src={assetUrl(APP_ICON)}
+        srcSet={APP_ICON_SRCSET}
+        sizes={`${APP_ICON_HEIGHT}px`}
+        alt=""
+        // The icon is square: its room is kept before it has come, so the title does not move when it does.
+        width={APP_ICON_HEIGHT}
+        height={APP_ICON_HEIGHT}
+        style={{ height: APP_ICON_HEIGHT, width: 'auto', aspectRatio: '1', objectFit: 'contain' }}
+      />
       <span style={{ padding: TITLE_PADDING }}>Avimarra</span>
     </Box>
   );

@@ -1,6 +1,7 @@
-// The app's fonts, loaded after the first paint: the first frame shows the system face,
-// and the text takes Roboto and Noto Naskh Arabic as soon as they have come. The faces
-// the tabs use are fetched at once rather than when a tab first shows them.
+// The app's fonts, loaded after the first paint; the shell's own faces (Roboto 400 and 500
+// over Latin) came with the page, in fonts_shell.css. The text takes the others as soon as
+// they have come. The faces the tabs use are fetched at once rather than when a tab first
+// shows them.
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';

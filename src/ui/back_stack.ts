@@ -111,6 +111,8 @@ export class BackStack {
  * ground, even when it is one of ours from before a reload: nothing lies on it yet.
  */
 export function windowHistory(): SessionHistory {
+  // Rendered at build time there is no browser: a ground that never moves.
+  if (typeof history === 'undefined') return { depth: () => 0, push: () => undefined, go: () => undefined, later: () => () => undefined };
   history.replaceState({ avimarraDepth: 0 }, '');
   return {
     depth: () => depthOf(history.state),
