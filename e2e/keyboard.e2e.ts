@@ -106,7 +106,7 @@ describe('the keyboard road', () => {
     const homeLayers = await layerCount(page);
     await tabTo(page, { selector: 'button', text: 'Birds' });
     await page.keyboard.press('Enter');
-    const card: Control = { selector: `${TOP} [data-testid="bird-card"]` };
+    const card: Control = { selector: `${TOP} [data-testid="bird-card"] .bird-card__tap` };
     await page.waitForSelector(card.selector);
     await tabTo(page, card);
     const title = await page.evaluate(() => document.activeElement?.querySelector('.bird-card__title')?.textContent ?? '');

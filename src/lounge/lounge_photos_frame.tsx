@@ -72,8 +72,10 @@ export function PhotoShowFrame({ show, onShuffle, onChangeLanguage, background =
         title={<span style={{ fontWeight: 700, fontSize: 20 }}>{data.title}</span>}
         actions={<HelpLanguageActions onHelp={() => setHelpOpen(true)} onChangeLanguage={data.hasLanguage ? onChangeLanguage : undefined} />}
       />
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
-      <ShuffleButton onClick={onShuffle} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {children}
+        <ShuffleButton onClick={onShuffle} />
+      </Box>
       <HelpAlert open={helpOpen} onClose={() => setHelpOpen(false)} image={data.helpImage} title={data.helpTitle} text={PHOTO_SHOW_HELP_TEXT} />
     </Box>
   );

@@ -207,7 +207,7 @@ export function LoungeQuizzes() {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: BLUE_900 }}>
       <PageAppBar centerTitle leading={<BackButton onClick={() => page.pop()} />} title={<span style={{ fontSize: 20, fontWeight: 700 }}>Quizzes</span>} />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
           <Typography sx={{ color: WHITE }}>App Version: </Typography>
           <Box sx={{ width: 200, height: 90, display: 'flex', alignItems: 'center' }}>

@@ -56,7 +56,7 @@ export function PhotoViewerFrame({ page: name, title, onChangeLanguage, barBotto
           actions={<HelpLanguageActions onHelp={_showHelpDialogAlert} onChangeLanguage={onChangeLanguage} languageLabel="Change language" />}
         />
       </Box>
-      <Box data-testid="viewer-body" sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+      <Box component="main" data-testid="viewer-body" sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         {children}
         {floating}
       </Box>
