@@ -27,6 +27,7 @@ import {
   START_COLORS,
   getPreferencesDefaultSortString,
   readTabStart,
+  type TabStart,
   setPreferencesBackColorString,
   setPreferencesCardColorString,
   setPreferencesContainerColorString,
@@ -35,6 +36,8 @@ import {
 
 function SortMenuButton({ onSelect }: { onSelect: (choice: Choice) => void }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu is built the first time it opens, so that it costs nothing while the tab comes in.
+  const [opened, setOpened] = useState(false);
   return (
     <>
       <IconButton
@@ -42,11 +45,16 @@ function SortMenuButton({ onSelect }: { onSelect: (choice: Choice) => void }) {
         edge="end"
         aria-label="Show menu"
         aria-haspopup="menu"
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => {
+          setAnchor(event.currentTarget);
+          setOpened(true);
+        }}
       >
         <MoreVert />
       </IconButton>
-      <ChoiceMenu anchor={anchor} onClose={() => setAnchor(null)} choices={SORT_CHOICES} iconLabel="Sort Menu Icon" onSelect={onSelect} />
+      {opened && (
+        <ChoiceMenu anchor={anchor} onClose={() => setAnchor(null)} choices={SORT_CHOICES} iconLabel="Sort Menu Icon" onSelect={onSelect} />
+      )}
     </>
   );
 }
@@ -78,8 +86,44 @@ interface ListAnswer {
   scrollOffset: number;
 }
 
-/** The list's query until the stored sort is known: it never answers. */
-const UNTIL_STARTED = new Promise<ListAnswer>(() => undefined);
+/** The tab's start reads (its colours and sort) and the list in the stored sort, begun together. */
+interface StartReads {
+  start: Promise<TabStart>;
+  rows: Promise<Row[]>;
+  /** When they were begun, on the clock of performance.now(). */
+  begun: number;
+}
+
+/**
+ * How long reads begun by a press on the tab's bar item may serve the tab that the press
+ * builds: a tap, or a press held a while. The home page's bar is pressed only while no page
+ * lies over it, so nothing writes to the store meanwhile.
+ */
+const READ_AHEAD_MS = 1000;
+
+function beginStartReads(db: DatabaseHelper): StartReads {
+  const start = readTabStart();
+  // The list follows the sort read at once, not a render later.
+  const rows = start.then((tabStart) => getListViewItems(db, tabStart.sortText));
+  return { start, rows, begun: performance.now() };
+}
+
+let readAhead: StartReads | null = null;
+
+/**
+ * Begins the tab's start reads as the finger lands on its bar item, so that the answer is on
+ * its way while the tap ends and the tab is built. The tab built next takes them, if it is
+ * built soon enough; otherwise it reads afresh.
+ */
+export function readNotesAhead(): void {
+  readAhead = beginStartReads(new DatabaseHelper());
+}
+
+function takeReadAhead(): StartReads | null {
+  const taken = readAhead;
+  readAhead = null;
+  return taken !== null && performance.now() - taken.begun < READ_AHEAD_MS ? taken : null;
+}
 
 const CENTRED = { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' } as const;
 
@@ -87,7 +131,13 @@ export function Notes() {
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const [db] = useState(() => new DatabaseHelper());
-  const tabStart = useStoreRead(readTabStart).data;
+  // Begun on the tab's first read, or by the press that brought the tab, and read once.
+  const startReads = useRef<StartReads | null>(null);
+  // The first list read takes the list that the start reads began; every later one asks anew.
+  const firstRowsTaken = useRef(false);
+  const takeStartReads = useCallback(() => (startReads.current ??= takeReadAhead() ?? beginStartReads(db)), [db]);
+  const readStart = useCallback(() => takeStartReads().start, [takeStartReads]);
+  const tabStart = useStoreRead(readStart).data;
   // What the user has chosen here; until then the stored values hold.
   const [chosenSort, setChosenSort] = useState<string | null>(null);
   const [chosenColors, setChosenColors] = useState<Partial<TabColors>>({});
@@ -98,13 +148,16 @@ export function Notes() {
 
   const sortText = chosenSort ?? tabStart?.sortText ?? null;
   const colors: TabColors = { ...START_COLORS, ...tabStart?.colors, ...chosenColors };
-  const started = tabStart !== undefined;
 
-  // The list waits for the stored sort, so that the tab asks the store once, in the order it will show.
-  const readList = useCallback(
-    () => (started ? getListViewItems(db, sortText).then((rows) => ({ rows, scrollOffset: scrollOffset.current })) : UNTIL_STARTED),
-    [db, started, sortText],
-  );
+  // The list is read in the stored sort, once that is known, so that the tab asks the store once, in the order it will show.
+  const readList = useCallback((): Promise<ListAnswer> => {
+    const reads = takeStartReads();
+    let rows: Promise<Row[]>;
+    if (!firstRowsTaken.current && chosenSort === null) rows = reads.rows;
+    else rows = reads.start.then((start) => getListViewItems(db, chosenSort ?? start.sortText));
+    firstRowsTaken.current = true;
+    return rows.then((answer) => ({ rows: answer, scrollOffset: scrollOffset.current }));
+  }, [db, takeStartReads, chosenSort]);
   const list = useStoreRead(readList);
   const { reload } = list;
   const body = listBody(list, recolouring);
