@@ -15,8 +15,8 @@ const BIRDS_LIST = '[data-page-index="1"] [role="list"][data-item-count="100"]';
 // names the page lacks.
 
 /**
- * From the tap's pointerdown until two frames after the list's pictures and counts are all
- * in. The rows are looked for as soon as the page changes, as the static rows are as soon as
+ * From the tap's pointerdown until two frames after the pictures and counts of the rows in
+ * view are all in. The rows are looked for as soon as the page changes, as the static rows are as soon as
  * they are inserted: noticing them only at the next frame would count a frame more.
  */
 const PAINTED = `(selector) => new Promise((resolve) => {
@@ -26,8 +26,10 @@ const PAINTED = `(selector) => new Promise((resolve) => {
   const check = () => {
     if (found) return true;
     const root = document.querySelector(selector);
-    const pictures = root ? [...root.querySelectorAll('img')] : [];
-    const counts = root ? [...root.querySelectorAll('[data-testid="row-count"]')] : [];
+    // Only what is in view is painted: rows built below the screen's edge are not looked at, as the static page's are not.
+    const inView = (element) => element.getBoundingClientRect().top < innerHeight;
+    const pictures = root ? [...root.querySelectorAll('img')].filter(inView) : [];
+    const counts = root ? [...root.querySelectorAll('[data-testid="row-count"]')].filter(inView) : [];
     if (!root || pictures.length === 0 || !pictures.every((img) => img.complete) || !counts.every((count) => count.textContent !== 'No Data')) return false;
     found = true;
     observer.disconnect();
