@@ -88,15 +88,26 @@ function DatabaseNoticeWhenWaiting() {
   );
 }
 
+/** The Birds tab's module, once it has come. */
+let notesModule: typeof import('./note/notes') | null = null;
+
 function preloadTabs(): void {
   const load = () => {
     const birds = loadNotes()
       .then(() => import('./note/notes'))
-      .then((module) => module.prepareNotes());
+      .then((module) => {
+        notesModule = module;
+        return module.prepareNotes();
+      });
     void Promise.all([birds, loadFolders(), loadQueries(), loadSettings()]).catch(() => undefined);
   };
   if ('requestIdleCallback' in window) window.requestIdleCallback(load, { timeout: 2000 });
   else setTimeout(load, 200);
+}
+
+/** The Birds tab's first reads begin as the finger lands, once its code is in (it comes soon after the start). */
+function readBirdsAhead(): void {
+  notesModule?.readNotesAhead();
 }
 
 /** A new tab page of the kind that sits at `index`: Lounge, Birds, Folders, Queries, Settings. */
@@ -169,7 +180,7 @@ export function MyHomePage() {
         }}
       >
         <BottomNavigationAction label="Lounge" icon={<LocalCafe />} />
-        <BottomNavigationAction label="Birds" icon={<BirdsIcon />} />
+        <BottomNavigationAction label="Birds" icon={<BirdsIcon />} onPointerDown={readBirdsAhead} />
         <BottomNavigationAction label="Folders" icon={<FolderOpen />} />
         <BottomNavigationAction label="Queries" icon={<Feedback />} />
         <BottomNavigationAction label="Settings" icon={<SettingsIcon />} />

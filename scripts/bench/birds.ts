@@ -3,7 +3,8 @@
 // and the first tap after a start), a tap on a card until the editor is painted, and the
 // frames while the list is scrolled. Times are taken inside the page, from the tap's
 // pointerdown to two frames after the content and its pictures are in, so the driver's
-// own latency is left out.
+// own latency is left out. Both sides are looked at as soon as their content is in the
+// page and end the same two frames after it is decoded.
 import type { Browser, Page } from 'playwright-core';
 import { line, median, none, within } from './lines';
 
@@ -14,19 +15,34 @@ const FIRST_SCREEN = 7;
 
 /**
  * A page function (as text) that resolves with the time from the next pointerdown until
- * `selector` holds pictures that are all decoded, the first `count` of them when given.
+ * `selector` holds pictures that are all decoded, the first `count` of them when given, and
+ * two frames have passed. The content is looked for as soon as the page changes, as the
+ * static rows are looked for as soon as they are inserted, not only at the next frame:
+ * waiting for a frame to notice it would count one frame more than the static page pays.
  */
 const PAINTED = `(selector, count) => new Promise((resolve) => {
   let started = 0;
-  document.addEventListener('pointerdown', (event) => { started = event.timeStamp; requestAnimationFrame(check); }, { capture: true, once: true });
+  let found = false;
+  const observer = new MutationObserver(() => check());
   const check = () => {
+    if (found) return true;
     const root = document.querySelector(selector);
     const pictures = !root ? [] : count ? [...root.querySelectorAll('.bird-card__picture')].slice(0, count) : [...root.querySelectorAll('img')];
-    if (root && pictures.length > 0 && (!count || pictures.length >= count) && pictures.every((img) => img.complete)) {
+    if (!root || pictures.length === 0 || (count && pictures.length < count) || !pictures.every((img) => img.complete)) return false;
+    found = true;
+    observer.disconnect();
+    document.removeEventListener('load', check, true);
       Promise.all(pictures.map((img) => img.decode().catch(() => undefined))).then(() =>
         requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started))));
-    } else requestAnimationFrame(check);
+    return true;
   };
+  const poll = () => { if (!check()) requestAnimationFrame(poll); };
+  document.addEventListener('pointerdown', (event) => {
+    started = event.timeStamp;
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    document.addEventListener('load', check, true);
+    requestAnimationFrame(poll);
+  }, { capture: true, once: true });
 })`;
 
 /** The same, for static HTML of the given rows put into the page: from insertion to its first pictures decoded. */
@@ -37,13 +53,18 @@ const STATIC_LIST = `async ([rows, count]) => {
   host.innerHTML = rows.map((row, i) => '<div style="display:flex;height:100px;align-items:center"><img src="' + row.imageFileName + '" width="80" height="80" loading="lazy" style="border-radius:50%;object-fit:cover"><span>' + (i + 1) + '</span><div><b>' + row.title + '</b><div dir="rtl">' + row.name + '</div><div>' + row.rating + ' / ' + row.folderName + '</div></div></div>').join('');
   document.body.appendChild(host);
   await new Promise((resolve) => {
+    let found = false;
     const check = () => {
+      if (found) return true;
       const shown = [...host.querySelectorAll('img')].slice(0, count);
-      if (shown.every((img) => img.complete)) {
+      if (!shown.every((img) => img.complete)) return false;
+      found = true;
         Promise.all(shown.map((img) => img.decode().catch(() => undefined))).then(() => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      } else requestAnimationFrame(check);
+      return true;
     };
-    check();
+    const poll = () => { if (!check()) requestAnimationFrame(poll); };
+    host.addEventListener('load', check, true);
+    poll();
   });
   const took = performance.now() - started;
   host.remove();
@@ -57,8 +78,17 @@ const STATIC_EDITOR = `async (row) => {
   host.innerHTML = '<img src="' + row.imageFileName + '" width="200" height="200"><h2>' + row.title + '</h2><h3 dir="rtl">' + row.name + '</h3><div dir="rtl">' + row.info + '</div><p>' + row.text + '</p>';
   document.body.appendChild(host);
   await new Promise((resolve) => {
-    const check = () => ([...host.querySelectorAll('img')].every((img) => img.complete) ? requestAnimationFrame(() => requestAnimationFrame(resolve)) : requestAnimationFrame(check));
-    check();
+    let found = false;
+    const check = () => {
+      const pictures = [...host.querySelectorAll('img')];
+      if (found || !pictures.every((img) => img.complete)) return found;
+      found = true;
+      Promise.all(pictures.map((img) => img.decode().catch(() => undefined))).then(() => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return true;
+    };
+    const poll = () => { if (!check()) requestAnimationFrame(poll); };
+    host.addEventListener('load', check, true);
+    poll();
   });
   const took = performance.now() - started;
   host.remove();

@@ -14,18 +14,36 @@ const BIRDS_LIST = '[data-page-index="1"] [role="list"][data-item-count="100"]';
 // Page scripts are texts, not functions: tsx would wrap a function's inner helpers in
 // names the page lacks.
 
-/** From the tap's pointerdown until two frames after the list's pictures and counts are all in. */
+/**
+ * From the tap's pointerdown until two frames after the pictures and counts of the rows in
+ * view are all in. The rows are looked for as soon as the page changes, as the static rows are as soon as
+ * they are inserted: noticing them only at the next frame would count a frame more.
+ */
 const PAINTED = `(selector) => new Promise((resolve) => {
   let started = 0;
-  document.addEventListener('pointerdown', (event) => { started = event.timeStamp; requestAnimationFrame(check); }, { capture: true, once: true });
+  let found = false;
+  const observer = new MutationObserver(() => check());
   const check = () => {
+    if (found) return true;
     const root = document.querySelector(selector);
-    const pictures = root ? [...root.querySelectorAll('img')] : [];
-    const counts = root ? [...root.querySelectorAll('[data-testid="row-count"]')] : [];
-    if (root && pictures.length > 0 && pictures.every((img) => img.complete) && counts.every((count) => count.textContent !== 'No Data')) {
+    // Only what is in view is painted: rows built below the screen's edge are not looked at, as the static page's are not.
+    const inView = (element) => element.getBoundingClientRect().top < innerHeight;
+    const pictures = root ? [...root.querySelectorAll('img')].filter(inView) : [];
+    const counts = root ? [...root.querySelectorAll('[data-testid="row-count"]')].filter(inView) : [];
+    if (!root || pictures.length === 0 || !pictures.every((img) => img.complete) || !counts.every((count) => count.textContent !== 'No Data')) return false;
+    found = true;
+    observer.disconnect();
+    document.removeEventListener('load', check, true);
       requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)));
-    } else requestAnimationFrame(check);
+    return true;
   };
+  const poll = () => { if (!check()) requestAnimationFrame(poll); };
+  document.addEventListener('pointerdown', (event) => {
+    started = event.timeStamp;
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    document.addEventListener('load', check, true);
+    requestAnimationFrame(poll);
+  }, { capture: true, once: true });
 })`;
 
 /** The same rows as static HTML: picture, name and count, with the counts read first. */
@@ -39,12 +57,16 @@ const STATIC_ROWS = `(async () => {
   host.innerHTML = folders.map((folder, i) => '<div style="position:relative;height:115px;margin:4px"><div style="position:absolute;left:50px;width:260px;height:80px;background:#fff3e0;padding-left:64px">' + folder.name + '</div><img src="' + folder.imageFileName + '" width="100" height="100" style="position:absolute;left:0;top:7.5px;object-fit:contain"><span style="position:absolute;right:27px;top:35px">' + counts[i] + '</span></div>').join('');
   document.body.appendChild(host);
   await new Promise((resolve) => {
+    let found = false;
     const check = () => {
-      const shown = [...host.querySelectorAll('img')].slice(0, 8);
-      if (shown.every((img) => img.complete)) requestAnimationFrame(() => requestAnimationFrame(resolve));
-      else requestAnimationFrame(check);
+      if (found || ![...host.querySelectorAll('img')].slice(0, 8).every((img) => img.complete)) return found;
+      found = true;
+      requestAnimationFrame(() => requestAnimationFrame(resolve));
+      return true;
     };
-    check();
+    const poll = () => { if (!check()) requestAnimationFrame(poll); };
+    host.addEventListener('load', check, true);
+    poll();
   });
   const took = performance.now() - started;
   host.remove();

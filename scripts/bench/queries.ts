@@ -9,20 +9,35 @@ const RUNS = 7;
 const FOLDER_COUNT = 18;
 
 // A script text, not a function: tsx would wrap a function's inner helpers in names the page lacks.
-// Resolves with the time from the next pointerdown until the page is whole and painted.
+// Resolves with the time from the next pointerdown until the page is whole and painted. The
+// page is looked at as soon as it changes, as the static sections are as soon as they are
+// inserted: noticing it only at the next frame would count a frame more.
 const PAINTED_SCRIPT = `(folderCount) => new Promise((resolve) => {
   let started = 0;
-  document.addEventListener('pointerdown', (event) => { started = event.timeStamp; requestAnimationFrame(check); }, { capture: true, once: true });
+  let found = false;
+  const observer = new MutationObserver(() => check());
   const check = () => {
+    if (found) return true;
     const sections = [...document.querySelectorAll('[data-testid="query-section"]')];
     const whole = sections.length === folderCount
       && document.querySelectorAll('.query-bird-card').length === 100
       && sections.every((section) => section.querySelector('[data-testid="query-section-count"]').textContent !== 'No Data');
+    if (!whole) return false;
     const inView = [...document.querySelectorAll('[data-testid="query-page-body"] img')].filter((img) => img.getBoundingClientRect().top < innerHeight);
-    if (whole && inView.length > 0 && inView.every((img) => img.complete)) {
+    if (inView.length === 0 || !inView.every((img) => img.complete)) return false;
+    found = true;
+    observer.disconnect();
+    document.removeEventListener('load', check, true);
       requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)));
-    } else requestAnimationFrame(check);
+    return true;
   };
+  const poll = () => { if (!check()) requestAnimationFrame(poll); };
+  document.addEventListener('pointerdown', (event) => {
+    started = event.timeStamp;
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    document.addEventListener('load', check, true);
+    requestAnimationFrame(poll);
+  }, { capture: true, once: true });
 })`;
 
 // The same sections as plain HTML from the same rows: header picture, name, tag and count,
@@ -42,12 +57,16 @@ const STATIC_SCRIPT = `(async () => {
   }).join('');
   document.body.appendChild(host);
   await new Promise((resolve) => {
+    let found = false;
     const check = () => {
-      const inView = [...host.querySelectorAll('img')].filter((img) => img.getBoundingClientRect().top < innerHeight);
-      if (inView.every((img) => img.complete)) requestAnimationFrame(() => requestAnimationFrame(resolve));
-      else requestAnimationFrame(check);
+      if (found || ![...host.querySelectorAll('img')].filter((img) => img.getBoundingClientRect().top < innerHeight).every((img) => img.complete)) return found;
+      found = true;
+      requestAnimationFrame(() => requestAnimationFrame(resolve));
+      return true;
     };
-    check();
+    const poll = () => { if (!check()) requestAnimationFrame(poll); };
+    host.addEventListener('load', check, true);
+    poll();
   });
   const took = performance.now() - started;
   host.remove();

@@ -2,7 +2,6 @@
 // colour dots and the row number, over the outer card.
 import './notes.css';
 import { memo, useMemo, type KeyboardEvent, type ReactNode } from 'react';
-import StarBorder from '@mui/icons-material/StarBorder';
 import type { Row } from '../shared/row';
 import { Note } from '../shared/note_model';
 import { assetUrl } from '../platform/assets';
@@ -32,6 +31,10 @@ export function tagSeparator(tagName: string | null): string {
   return tagName === ' ' ? ' ' : '  /  ';
 }
 
+/** Material's star_border, drawn as a plain SVG: a styled icon in every card costs more to build. */
+const STAR_BORDER_PATH =
+  'm22 9.24-7.19-.62L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27 18.18 21l-1.63-7.03zM12 15.4l-3.76 2.27 1-4.28-3.32-2.88 4.38-.38L12 6.1l1.71 4.04 4.38.38-3.32 2.88 1 4.28z';
+
 function getNoteCard(note: Note, look: CardLook): ReactNode {
   return (
     <div
@@ -44,7 +47,9 @@ function getNoteCard(note: Note, look: CardLook): ReactNode {
       </div>
       <div className="bird-card__line">
         <span>{note.rating}</span>
-        <StarBorder className="bird-card__star" style={{ fontSize: 18 }} aria-hidden />
+        <svg className="bird-card__star" viewBox="0 0 24 24" aria-hidden focusable="false">
+          <path d={STAR_BORDER_PATH} />
+        </svg>
         <span>{' / '}</span>
         <span className="bird-card__folder">{note.folderName}</span>
         <span className="bird-card__tag">{tagSeparator(note.tagName)}</span>

@@ -66,11 +66,18 @@ interface OpenDialog {
 export function LeftMenuButton({ colors, changeCardColor, changeContainerColor, changeBackColor, onChosen }: LeftMenuProps) {
   const navigator = useNavigator();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu and the help alert are built the first time they open, so that they cost
+  // nothing while the tab comes in.
+  const [opened, setOpened] = useState(false);
   const [helpOpen, setHelpOpen] = useState(false);
+  const [helpShown, setHelpShown] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
 
-  const _showHelpDialogAlert = () => setHelpOpen(true);
+  const _showHelpDialogAlert = () => {
+    setHelpOpen(true);
+    setHelpShown(true);
+  };
 
   const _navigateToHelpVideo = () => {
     // Nothing waits for the page: it gives no word and the tab does nothing when it closes.
@@ -104,14 +111,17 @@ export function LeftMenuButton({ colors, changeCardColor, changeContainerColor, 
         aria-haspopup="menu"
         onClick={(event) => {
           setAnchor(event.currentTarget);
+          setOpened(true);
           void loadColorDialog().catch(() => undefined);
           void navigator.page('VideoPlayerScreen').catch(() => undefined);
         }}
       >
         <MoreVert />
       </IconButton>
-      <ChoiceMenu anchor={anchor} onClose={() => setAnchor(null)} choices={LEFT_MENU_CHOICES} iconLabel="Color Menu Icon" onSelect={_selectLeftMenu} />
-      <HelpAlert open={helpOpen} onClose={() => setHelpOpen(false)} image={BIRDS_HELP_IMAGE} title={BIRDS_HELP_TITLE} />
+      {opened && (
+        <ChoiceMenu anchor={anchor} onClose={() => setAnchor(null)} choices={LEFT_MENU_CHOICES} iconLabel="Color Menu Icon" onSelect={_selectLeftMenu} />
+      )}
+      {helpShown && <HelpAlert open={helpOpen} onClose={() => setHelpOpen(false)} image={BIRDS_HELP_IMAGE} title={BIRDS_HELP_TITLE} />}
       {dialog !== null && (
         <Suspense fallback={null}>
           <ColorDialog

@@ -1,6 +1,7 @@
 // What the bird editor shows: the bird's picture and texts, which no one edits, and the
 // fields of the values that belong to the user, down to the "Update" button.
-import type { ReactNode } from 'react';
+import './note_edit.css';
+import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormControl from '@mui/material/FormControl';
@@ -8,7 +9,6 @@ import InputBase from '@mui/material/InputBase';
 import InputLabel from '@mui/material/InputLabel';
 import Slider from '@mui/material/Slider';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import FolderOpen from '@mui/icons-material/FolderOpen';
 import Tab from '@mui/icons-material/Tab';
 import Stars from '@mui/icons-material/Stars';
@@ -43,18 +43,10 @@ import { dateModifiedDisplay, truncRating, validateFolder, type EditorForm } fro
 
 const ARABIC_FONT = '"Noto Naskh Arabic", serif';
 
-/** The picture, which flies in from the bird's card, the two names and the two texts. */
-export function BirdTexts({ note, infoHtml }: { note: Note; infoHtml: string }) {
-  const title = note.title ?? '';
-  return (
-    <>
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <img
-          src={note.imageFileName ? assetUrl(note.imageFileName) : undefined}
-          alt={title}
-          width={200}
-          height={200}
-          style={{
+// The first screen of the editor is drawn with plain elements and fixed styles: it is what
+// the tap on a card waits for, and styled components cost several times more to build.
+const PICTURE_ROW: CSSProperties = { display: 'flex', justifyContent: 'center' };
+const PICTURE: CSSProperties = {
             width: 200,
             height: 200,
             objectFit: 'cover',
@@ -62,54 +54,53 @@ export function BirdTexts({ note, infoHtml }: { note: Note; infoHtml: string }) 
             borderRadius: 12,
             backgroundColor: PICTURE_GREY,
             boxShadow: `0 2px 8px ${PICTURE_SHADOW}`,
-          }}
+};
+const NAME: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  boxSizing: 'content-box',
+  margin: 0,
+  padding: '4px 0 5px',
+  border: 0,
+  background: 'none',
+  font: 'inherit',
+  textAlign: 'center',
+  fontWeight: 700,
+  fontSize: 25,
+  opacity: 1,
+};
+const ENGLISH_NAME: CSSProperties = { ...NAME, marginTop: 12, lineHeight: '1.4375em', color: PRIMARY_BLUE, WebkitTextFillColor: PRIMARY_BLUE };
+const ARABIC_NAME: CSSProperties = { ...NAME, fontFamily: ARABIC_FONT, lineHeight: 1.6, color: RED_ACCENT, WebkitTextFillColor: RED_ACCENT };
+const INFO: CSSProperties = { fontFamily: ARABIC_FONT, lineHeight: 1.8, color: BLACK_87, userSelect: 'text' };
+const TEXT: CSSProperties = {
+  margin: '8px 0 12px',
+  fontSize: 16,
+  lineHeight: 1.55,
+  whiteSpace: 'pre-line',
+  color: TEXT_BODY,
+};
+
+/** The picture, which flies in from the bird's card, the two names and the two texts. */
+export function BirdTexts({ note, infoHtml }: { note: Note; infoHtml: string }) {
+  const title = note.title ?? '';
+  return (
+    <>
+      <div style={PICTURE_ROW}>
+        <img
+          src={note.imageFileName ? assetUrl(note.imageFileName) : undefined}
+          alt={title}
+          width={200}
+          height={200}
+          style={PICTURE}
           {...sharedElement(title)}
         />
-      </Box>
-      <InputBase
-        disabled
-        fullWidth
-        value={title}
-        inputProps={{ 'aria-label': 'English name' }}
-        sx={{
-          mt: 1.5,
-          '& input.Mui-disabled': {
-            textAlign: 'center',
-            fontWeight: 700,
-            fontSize: 25,
-            color: PRIMARY_BLUE,
-            WebkitTextFillColor: PRIMARY_BLUE,
-          },
-        }}
-      />
-      <InputBase
-        disabled
-        fullWidth
-        value={note.name ?? ''}
-        inputProps={{ 'aria-label': 'Arabic name', dir: 'rtl', lang: 'ar' }}
-        sx={{
-          '& input.Mui-disabled': {
-            textAlign: 'center',
-            fontWeight: 700,
-            fontSize: 25,
-            fontFamily: ARABIC_FONT,
-            color: RED_ACCENT,
-            WebkitTextFillColor: RED_ACCENT,
-            height: 'auto',
-            lineHeight: 1.6,
-          },
-        }}
-      />
-      <Box
-        dir="rtl"
-        lang="ar"
-        data-testid="bird-info"
-        sx={{ fontFamily: ARABIC_FONT, lineHeight: 1.8, color: BLACK_87, userSelect: 'text', '& p': { m: 0, mb: 1 } }}
-        dangerouslySetInnerHTML={{ __html: infoHtml }}
-      />
-      <Typography lang="en" sx={{ fontSize: 16, lineHeight: 1.55, whiteSpace: 'pre-line', color: TEXT_BODY, mt: 1, mb: 1.5 }}>
+      </div>
+      <input disabled readOnly value={title} aria-label="English name" style={ENGLISH_NAME} />
+      <input disabled readOnly value={note.name ?? ''} aria-label="Arabic name" dir="rtl" lang="ar" style={ARABIC_NAME} />
+      <div dir="rtl" lang="ar" data-testid="bird-info" className="note-edit__info" style={INFO} dangerouslySetInnerHTML={{ __html: infoHtml }} />
+      <p lang="en" style={TEXT}>
         {note.text}
-      </Typography>
+      </p>
     </>
   );
 }

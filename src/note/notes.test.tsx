@@ -4,7 +4,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import type { Row } from '../shared/row';
 import { NavigatorProvider } from '../ui/navigator';
 import { Note } from '../shared/note_model';
-import { Notes } from './notes';
+import { Notes, prepareNotes } from './notes';
 import { SORT_CHOICES, getListViewItems, getListViewTitle } from './notes_sort';
 import { buildCard, colorDotImage, tagSeparator, type CardLook } from './bird_card';
 import type { DatabaseHelper } from '../store/database_helper';
@@ -18,8 +18,12 @@ vi.mock('../store/database_helper', async () => {
         return fakeStore;
       }
     },
+    storeChangesAsked: () => changesAsked.count,
   };
 });
+
+/** The store's count of changes asked for, as the tab sees it. */
+const changesAsked = vi.hoisted(() => ({ count: 0 }));
 
 class NoResizeObserver {
   observe(): void {}
@@ -138,6 +142,43 @@ describe('Notes', () => {
     expect(heading.textContent).toBe('Avimarra');
     expect(heading.querySelector('span')).toBeNull();
     expect(localStorage.getItem('defaultSortString')).toBe('by Wingspan');
+  });
+});
+
+describe('the answer read ahead after the start', () => {
+  async function prepare(rows: Row[]): Promise<void> {
+    const prepared = prepareNotes().catch(() => undefined);
+    await flush();
+    await act(async () => pending[pending.length - 1].resolve(rows));
+    await prepared;
+    pending.length = 0;
+  }
+
+  it('is shown by the first build at once, in the stored order, when no change has been asked for since', async () => {
+    localStorage.setItem('defaultSortString', '.. by Rating');
+    await prepare([bird('Hoopoe'), bird('Coot', { rating: 2 })]);
+    renderTab();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(shownTitles()).toEqual(['Hoopoe', 'Coot']);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Birds by Rating');
+    await flush();
+    expect(pending).toHaveLength(0);
+    // It serves one build only: the next one asks the store.
+    cleanup();
+    renderTab();
+    await flush();
+    expect(pending.map((p) => p.op)).toEqual(['getAllNotesByRating']);
+  });
+
+  it('is dropped when a change has been asked for since: the tab asks afresh, under the spinner', async () => {
+    await prepare([bird('Hoopoe')]);
+    changesAsked.count += 1;
+    renderTab();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await flush();
+    expect(pending.map((p) => p.op)).toEqual(['getAllNotes']);
+    await act(async () => pending[0].resolve([bird('Ruff')]));
+    expect(shownTitles()).toEqual(['Ruff']);
   });
 });
 

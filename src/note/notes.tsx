@@ -8,7 +8,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import MoreVert from '@mui/icons-material/MoreVert';
-import { DatabaseHelper } from '../store/database_helper';
+import { DatabaseHelper, storeChangesAsked } from '../store/database_helper';
 import type { Row } from '../shared/row';
 import { colorToStoredText, cssColor } from './hex_color';
 import { LeftMenuButton, type TabColors } from './color_menu';
@@ -21,12 +21,12 @@ import { flyFrom, sharedElementSettled } from '../ui/shared_element';
 import { PhotosMenuHostProvider } from '../photo/photos_menu';
 import { ChoiceMenu, type Choice } from '../ui/choice_menu';
 import { BirdRow, CARD_EXTENT, type CardLook, type OpenNote } from './bird_card';
-import { SORT_BY_NAME, SORT_CHOICES, getListViewItems, getListViewTitle } from './notes_sort';
+import { SORT_CHOICES, getListViewItems, getListViewTitle } from './notes_sort';
 import { listBody } from './notes_list';
 import {
   START_COLORS,
-  getPreferencesDefaultSortString,
   readTabStart,
+  type TabStart,
   setPreferencesBackColorString,
   setPreferencesCardColorString,
   setPreferencesContainerColorString,
@@ -35,6 +35,8 @@ import {
 
 function SortMenuButton({ onSelect }: { onSelect: (choice: Choice) => void }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu is built the first time it opens, so that it costs nothing while the tab comes in.
+  const [opened, setOpened] = useState(false);
   return (
     <>
       <IconButton
@@ -42,26 +44,89 @@ function SortMenuButton({ onSelect }: { onSelect: (choice: Choice) => void }) {
         edge="end"
         aria-label="Show menu"
         aria-haspopup="menu"
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => {
+          setAnchor(event.currentTarget);
+          setOpened(true);
+        }}
       >
         <MoreVert />
       </IconButton>
+      {opened && (
       <ChoiceMenu anchor={anchor} onClose={() => setAnchor(null)} choices={SORT_CHOICES} iconLabel="Sort Menu Icon" onSelect={onSelect} />
+      )}
     </>
   );
 }
 
-// The pictures of the first screen, fetched and decoded before the tab is first opened.
-let preparedPictures: HTMLImageElement[] = [];
+interface ListAnswer {
+  rows: Row[];
+  /** Where the list opens: where it stood when the answer came, unless the order changed. */
+  scrollOffset: number;
+}
+
+/** What the start reads gave, with the store's count of changes asked for when the list was read. */
+interface StartAnswer {
+  tabStart: TabStart;
+  rows: Row[];
+  changesAsked: number;
+}
+
+/** The tab's start reads (its colours and sort) and the list in the stored sort, begun together. */
+interface StartReads {
+  start: Promise<TabStart>;
+  rows: Promise<Row[]>;
+  /** When they were begun, on the clock of performance.now(). */
+  begun: number;
+  /** Set once both have answered. */
+  answer: StartAnswer | null;
+}
 
 /**
- * Readies the tab before it is first opened: its first query runs once, so that the
- * database has the rows at hand, and the pictures of its first screen are fetched and
- * decoded. Nothing of the answer is kept: the tab asks the store afresh when it is built.
+ * How long reads begun by a press on the tab's bar item may serve the tab that the press
+ * builds: a tap, or a press held a while.
+ */
+const READ_AHEAD_MS = 1000;
+
+function beginStartReads(db: DatabaseHelper): StartReads {
+  const start = readTabStart();
+  let changesAsked = 0;
+  // The list follows the sort read at once, not a render later.
+  const rows = start.then((tabStart) => {
+    changesAsked = storeChangesAsked();
+    return getListViewItems(db, tabStart.sortText);
+  });
+  const reads: StartReads = { start, rows, begun: performance.now(), answer: null };
+  Promise.all([start, rows]).then(
+    ([tabStart, answered]) => {
+      reads.answer = { tabStart, rows: answered, changesAsked };
+    },
+    () => undefined,
+  );
+  return reads;
+}
+
+/** The answer, when it has come and the store has been asked for no change since its list was read. */
+function currentAnswer(reads: StartReads | null): StartAnswer | null {
+  const answer = reads?.answer ?? null;
+  return answer !== null && answer.changesAsked === storeChangesAsked() ? answer : null;
+}
+
+// The reads made after the start for the tab's first showing, and the pictures of its first
+// screen, fetched and decoded; and the reads begun by a press on the tab's bar item.
+let prepared: StartReads | null = null;
+let preparedPictures: HTMLImageElement[] = [];
+let readAhead: StartReads | null = null;
+
+/**
+ * Readies the tab before it is first opened: its start reads run once, and the pictures of
+ * its first screen are fetched and decoded. The first build of the tab shows that answer at
+ * once if the store has been asked for no change since, as a query of its own would answer
+ * the same; otherwise it asks afresh.
  */
 export async function prepareNotes(): Promise<void> {
-  const sortText = (await getPreferencesDefaultSortString()) ?? SORT_BY_NAME;
-  const rows = await getListViewItems(new DatabaseHelper(), sortText);
+  const reads = beginStartReads(new DatabaseHelper());
+  prepared = reads;
+  const rows = await reads.rows;
   const firstScreen = Math.ceil(window.innerHeight / CARD_EXTENT);
   preparedPictures = rows.slice(0, firstScreen).flatMap((row) => {
     if (typeof row.imageFileName !== 'string' || row.imageFileName === '') return [];
@@ -72,14 +137,25 @@ export async function prepareNotes(): Promise<void> {
   await Promise.all(preparedPictures.map((picture) => picture.decode().catch(() => undefined)));
 }
 
-interface ListAnswer {
-  rows: Row[];
-  /** Where the list opens: where it stood when the answer came, unless the order changed. */
-  scrollOffset: number;
+/**
+ * Begins the tab's start reads as the finger lands on its bar item, so that the answer is on
+ * its way while the tap ends and the tab is built. The tab built next takes them, if it is
+ * built soon enough; otherwise it reads afresh. Nothing is read while a prepared answer
+ * still holds.
+ */
+export function readNotesAhead(): void {
+  if (currentAnswer(prepared) !== null) return;
+  readAhead = beginStartReads(new DatabaseHelper());
 }
 
-/** The list's query until the stored sort is known: it never answers. */
-const UNTIL_STARTED = new Promise<ListAnswer>(() => undefined);
+/** The reads that the tab being built takes: a current prepared answer first, then a press's reads. */
+function takeEarlyReads(): StartReads | null {
+  const early = currentAnswer(prepared) !== null ? prepared : readAhead;
+  prepared = null;
+  readAhead = null;
+  if (early === null) return null;
+  return currentAnswer(early) !== null || performance.now() - early.begun < READ_AHEAD_MS ? early : null;
+}
 
 const CENTRED = { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' } as const;
 
@@ -87,7 +163,18 @@ export function Notes() {
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const [db] = useState(() => new DatabaseHelper());
-  const tabStart = useStoreRead(readTabStart).data;
+  // Made ahead (after the start, or by the press that brought the tab) or begun on the
+  // tab's first read, and read once. An answer that is in already is shown at once.
+  const startReads = useRef<StartReads | null>(null);
+  const [early] = useState(() => {
+    startReads.current = takeEarlyReads();
+    return currentAnswer(startReads.current);
+  });
+  // The first list read takes the list that the start reads began; every later one asks anew.
+  const firstRowsTaken = useRef(false);
+  const takeStartReads = useCallback(() => (startReads.current ??= beginStartReads(db)), [db]);
+  const readStart = useCallback(() => takeStartReads().start, [takeStartReads]);
+  const tabStart = useStoreRead(readStart).data ?? early?.tabStart;
   // What the user has chosen here; until then the stored values hold.
   const [chosenSort, setChosenSort] = useState<string | null>(null);
   const [chosenColors, setChosenColors] = useState<Partial<TabColors>>({});
@@ -98,16 +185,20 @@ export function Notes() {
 
   const sortText = chosenSort ?? tabStart?.sortText ?? null;
   const colors: TabColors = { ...START_COLORS, ...tabStart?.colors, ...chosenColors };
-  const started = tabStart !== undefined;
 
-  // The list waits for the stored sort, so that the tab asks the store once, in the order it will show.
-  const readList = useCallback(
-    () => (started ? getListViewItems(db, sortText).then((rows) => ({ rows, scrollOffset: scrollOffset.current })) : UNTIL_STARTED),
-    [db, started, sortText],
-  );
+  // The list is read in the stored sort, once that is known, so that the tab asks the store once, in the order it will show.
+  const readList = useCallback((): Promise<ListAnswer> => {
+    const reads = takeStartReads();
+    let rows: Promise<Row[]>;
+    if (!firstRowsTaken.current && chosenSort === null) rows = reads.rows;
+    else rows = reads.start.then((start) => getListViewItems(db, chosenSort ?? start.sortText));
+    firstRowsTaken.current = true;
+    return rows.then((answer) => ({ rows: answer, scrollOffset: scrollOffset.current }));
+  }, [db, takeStartReads, chosenSort]);
   const list = useStoreRead(readList);
   const { reload } = list;
-  const body = listBody(list, recolouring);
+  const read = early !== null && list.data === undefined && list.error === undefined ? { ...list, data: { rows: early.rows, scrollOffset: 0 }, loading: false } : list;
+  const body = listBody(read, recolouring);
 
   /** Every change of the tab queries the list again; the spinner stands in for it meanwhile. */
   const rebuild = useCallback(() => {

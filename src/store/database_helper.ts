@@ -37,6 +37,23 @@ export function onDatabaseStatus(listener: StatusListener): () => void {
   };
 }
 
+let changesAsked = 0;
+
+/** Counts a request that may change the database: anything that is not a read. */
+function noteRequest(op: string): void {
+  if (op !== 'ready' && !op.startsWith('get')) changesAsked++;
+}
+
+/**
+ * How many requests that may change the database have been made so far in this run. An
+ * answer to a read made while the count stood where it stands now is what the same read
+ * would answer now: requests run in the order they are made, and nothing has been asked
+ * to change since.
+ */
+export function storeChangesAsked(): number {
+  return changesAsked;
+}
+
 interface Waiting {
   resolve: (value: unknown) => void;
   reject: (error: Error) => void;
@@ -88,6 +105,7 @@ export class StoreChannel implements StoreLine {
    * then it waits with the other held requests, in order, until the hold is released.
    */
   request(op: string, args: unknown[]): Promise<unknown> {
+    noteRequest(op);
     if (this.holds === 0) return this.post(op, args);
     return new Promise((resolve, reject) => {
       this.held.push({ op, args, resolve, reject });
@@ -102,7 +120,10 @@ export class StoreChannel implements StoreLine {
     this.holds++;
     let released = false;
     const line: StoreLine = {
-      request: (op, args) => this.post(op, args),
+      request: (op, args) => {
+        noteRequest(op);
+        return this.post(op, args);
+      },
       // Whoever holds the channel is past the hold already.
       hold: () => ({ line, release: () => undefined }),
     };

@@ -6,7 +6,7 @@ import { Folder } from '../shared/folder_model';
 import { Note } from '../shared/note_model';
 import { Photo } from '../shared/photo_model';
 import { Tag } from '../shared/tag_model';
-import { DatabaseHelper, StoreChannel, databaseStatus, onDatabaseStatus, type DatabaseStatus } from './database_helper';
+import { DatabaseHelper, StoreChannel, databaseStatus, onDatabaseStatus, storeChangesAsked, type DatabaseStatus } from './database_helper';
 import type { DatabaseRequest, MessageEnd } from './database_protocol';
 import { DatabaseQueue } from './database_queue';
 import { prepareSchema, runOperation } from './database_sql';
@@ -338,5 +338,26 @@ describe('holding the store', () => {
     channel.fail(new Error('worker stopped'));
     release();
     await expect(held).rejects.toThrow('worker stopped');
+  });
+});
+
+describe('the count of changes asked for', () => {
+  it('moves with every request that may write, held or through a hold, and never with a read', () => {
+    const store = new DatabaseHelper(new StoreChannel({ postMessage: () => undefined, addEventListener: () => undefined }));
+    const counts: number[] = [storeChangesAsked()];
+    const step = (request: () => unknown) => {
+      void request();
+      counts.push(storeChangesAsked() - counts[0]);
+    };
+    step(() => store.getAllNotes());
+    step(() => store.getCountByFolder('Waders'));
+    step(() => store.db);
+    step(() => store.deleteFolder(3));
+    const hold = store.hold();
+    step(() => store.updateNoteName('Ruff', 'حجوالة'));
+    step(() => hold.store.runUnit([{ op: 'deleteFolder', args: [4] }]));
+    step(() => hold.store.getAllFolders());
+    hold.release();
+    expect(counts.slice(1)).toEqual([0, 0, 0, 1, 2, 3, 3]);
   });
 });

@@ -39,9 +39,10 @@ export function LazyList({
   endSpace = 0,
 }: LazyListProps) {
   const viewport = useRef<HTMLDivElement>(null);
-  // Until the view is measured, build what a tall phone screen would show.
+  // Until the view is measured, build what the window would show and nothing either side, so
+  // that the first frame costs a screenful: the rows beyond come once the view is laid out.
   const [range, setRange] = useState<Range>(() =>
-    rangeAt(initialScrollOffset, 1000, itemExtent, itemCount, overscan),
+    rangeAt(initialScrollOffset, window.innerHeight, itemExtent, itemCount, 0),
   );
   // The opening offset applies when the list is made, not when the prop changes later.
   const openingOffset = useRef(initialScrollOffset);
@@ -59,13 +60,15 @@ export function LazyList({
 
   useLayoutEffect(() => {
     const element = viewport.current;
-    if (element && openingOffset.current > 0) element.scrollTop = openingOffset.current;
-  }, []);
-
-  useLayoutEffect(() => {
-    const element = viewport.current;
     if (!element) return;
-    measure();
+    // A list that opens further down is put in place before it is painted, and measured
+    // there. Otherwise the measure is the observer's, which comes once the frame has been
+    // laid out: asking for the view's height here would make the browser lay it out twice.
+    if (openingOffset.current > 0) {
+      element.scrollTop = openingOffset.current;
+      openingOffset.current = 0;
+      measure();
+    }
     // Run once per frame at most, however many scroll events the frame brings.
     let frame = 0;
     const onScroll = () => {
