@@ -106,7 +106,11 @@ describe('Folders tab', () => {
   it('puts each count under its row\'s birds button, clear of the button\'s icon', async () => {
     const { page } = app;
     await openFoldersTab(page);
-    await page.waitForFunction((scope) => ![...document.querySelectorAll(`${scope} [data-testid="row-count"]`)].some((count) => count.textContent === 'No Data'), FOLDERS_TAB);
+    // The rows are built as the tab comes in: wait for them, each with its count read.
+    await page.waitForFunction((scope) => {
+      const counts = [...document.querySelectorAll(`${scope} [data-testid="row-count"]`)];
+      return counts.length > 3 && !counts.some((count) => count.textContent === 'No Data');
+    }, FOLDERS_TAB);
     const rows = await page.$$eval(`${FOLDERS_TAB} [data-testid="twin-row"]`, (all) =>
       all.flatMap((row) => {
         const icon = row.querySelector('[data-testid="row-birds"] > span')?.getBoundingClientRect();

@@ -157,7 +157,8 @@ describe('the home page shell', () => {
     const bar = await page.$('nav');
     await (await finger(app.context, page)).tapOn(page.getByRole('button', { name: 'Birds', exact: true }));
     await page.locator(BIRD_CARD).first().waitFor();
-    expect(await page.$eval('nav .Mui-selected', (item) => item.textContent)).toBe('Birds');
+    // The bar follows the pager page by page, so it marks Birds once the move has come there.
+    await page.waitForFunction(() => document.querySelector('nav .Mui-selected')?.textContent === 'Birds');
     expect(await page.evaluate((element) => element === document.querySelector('nav'), bar)).toBe(true);
     expect(errors).toEqual([]);
   });
