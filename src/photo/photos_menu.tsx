@@ -110,7 +110,7 @@ export interface PhotosMenuServices {
   ahead?: PhotosAhead;
 }
 
-type NoteViewer = ComponentType<{ note: Note }>;
+type NoteViewer = ComponentType<{ note: Note; firstRows?: readonly Row[] }>;
 type PathsViewer = ComponentType<{ note: Note; imagesList: string[] }>;
 
 interface ViewerCode<V> {
@@ -141,9 +141,9 @@ const VIEWERS = {
   slideshow: viewerCode((navigator): Promise<PathsViewer> => navigator.page('NotePhotosSlideshow')),
 };
 
-/** Starts loading every viewer's code, so that the one chosen opens without a wait. */
-export function preloadPhotoViewers(navigator: NavigatorApi): void {
-  for (const code of Object.values(VIEWERS)) void code.load(navigator).catch(() => undefined);
+/** Starts loading every viewer's code, so that the one chosen opens without a wait; settles when all have come or failed. */
+export function preloadPhotoViewers(navigator: NavigatorApi): Promise<void> {
+  return Promise.all(Object.values(VIEWERS).map((code) => code.load(navigator).catch(() => undefined))).then(() => undefined);
 }
 
 function describe(error: unknown): string {
@@ -167,9 +167,12 @@ export async function gatherImagesList(db: PhotosMenuServices['db'], note: Note,
 }
 
 function openWithNote(services: PhotosMenuServices, host: PhotosMenuHost, note: Note, code: ViewerCode<NoteViewer>): Promise<void> {
+  const { ahead } = services;
+  // The viewer reads the rows itself; those read as the menu opened fill its first frame.
+  const firstRows = ahead !== undefined && ahead.noteId === note.id ? ahead.rows() : undefined;
   const Ready = code.loaded(services.navigator);
   if (Ready !== undefined) {
-    if (host.isOpen()) void services.navigator.push(<Ready note={note} />);
+    if (host.isOpen()) void services.navigator.push(<Ready note={note} firstRows={firstRows} />);
     return Promise.resolve();
   }
   return code.load(services.navigator).then(
@@ -279,7 +282,7 @@ export function PhotosMenuButton({ note, host: given, look = 'card' }: PhotosMen
     setAnchor(event.currentTarget);
     setOpened(true);
     ahead.current = new PhotosAhead(db, note);
-    if (host !== null) preloadPhotoViewers(host.navigator);
+    if (host !== null) void preloadPhotoViewers(host.navigator);
   };
 
   return (
