@@ -321,6 +321,8 @@ describe('the photos menu and the first three viewers', () => {
         });
     });
     const layers = await settledLayers(page);
+    // Every opening of the menu reads the bird's photos; a choice reads them again only
+    // where that read gave no list: one read for Bee Eater, two for the bird without photos.
     for (const [k, entry] of ['Photos Carousel', 'Photos Cards', 'Photos Exhibition', 'Photos Slideshow'].entries()) {
       // Opened once for a bird with photos, so that its code is in and only the read is awaited.
       await openCardMenu(page, 'Bee Eater');
@@ -329,7 +331,7 @@ describe('the photos menu and the first three viewers', () => {
       await back(page);
       await openCardMenu(page, NO_PHOTOS);
       await choose(page, entry);
-      await page.waitForFunction((n) => (window as unknown as { __photoAnswers: number }).__photoAnswers === n, 2 * (k + 1));
+      await page.waitForFunction((n) => (window as unknown as { __photoAnswers: number }).__photoAnswers === n, 3 * (k + 1));
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
       expect(await settledLayers(page)).toBe(layers);
     }
@@ -345,7 +347,8 @@ describe('the photos menu and the first three viewers', () => {
     await openCardMenu(page, NO_PHOTOS);
     await choose(page, 'Photos Gallery');
     await waitForTitle(page, `${NO_PHOTOS} قبرة`);
-    await page.waitForFunction((n) => (window as unknown as { __photoAnswers: number }).__photoAnswers === n, 10 + 1);
+    // The menu's read and the two tabs' for the list/grid, then the menu's and the gallery's own.
+    await page.waitForFunction((n) => (window as unknown as { __photoAnswers: number }).__photoAnswers === n, 12 + 3 + 2);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     expect(await page.$$(`${TOP_BODY} img`)).toHaveLength(0);
     expect(await page.$$(`${TOP_BODY} [data-testid="gallery-dot"]`)).toHaveLength(0);

@@ -42,39 +42,49 @@ async function leaveTop(page: Page): Promise<void> {
   await page.waitForFunction((count) => document.querySelectorAll('.avimarra-layer').length === count - 1, layers);
 }
 
-// Inside the page: from the tap's pointerdown until at least `count` pictures of the viewer
-// on top are decoded, plus two frames for them to be painted. A script text, not a function:
-// tsx would wrap a function's inner helpers in names the page lacks.
-const PAINTED = `([body, count]) => new Promise((resolve) => {
-  let started = 0;
-  document.addEventListener('pointerdown', (event) => { started = event.timeStamp; requestAnimationFrame(check); }, { capture: true, once: true });
+// Inside the page, for the viewer and for its floor alike: checked before each frame once
+// `since()` gives the start, whether at least `count` pictures under `body` are in the
+// document, shown (not in a hidden layer) and loaded; the first frame checked to hold them
+// paints them, and it has been drawn when the next frame begins. Resolves then with the
+// time from the start. Script texts, not functions: tsx would wrap a function's inner
+// helpers in names the page lacks.
+const WHEN_SHOWN = `(body, count, since) => new Promise((resolve) => {
   const check = () => {
+    if (since() === null) {
+      requestAnimationFrame(check);
+      return;
+    }
     const root = document.querySelector(body);
     const pictures = root ? [...root.querySelectorAll('img')] : [];
-    if (pictures.length >= count && pictures.every((img) => img.complete && img.naturalWidth > 0)) {
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)));
+    const shown = root !== null && getComputedStyle(root).visibility === 'visible';
+    if (shown && pictures.length >= count && pictures.every((img) => img.complete && img.naturalWidth > 0)) {
+      requestAnimationFrame(() => resolve(performance.now() - since()));
     } else requestAnimationFrame(check);
   };
+  requestAnimationFrame(check);
 })`;
 
-// The same photos as plain HTML over the page, full width, until decoded and painted.
-const STATIC_FLOOR = `(paths) => new Promise((resolve) => {
+// From the release of the tap (the click follows it in the same task) until the viewer's
+// photos are painted.
+const PAINTED = `([body, count]) => {
+  let released = null;
+  document.addEventListener('pointerup', (event) => { released = event.timeStamp; }, { capture: true, once: true });
+  return (${WHEN_SHOWN})(body, count, () => released);
+}`;
+
+// The same photos as plain HTML over the page, full width, from their insertion until painted.
+const STATIC_FLOOR = `(paths) => {
   const host = document.createElement('div');
+  host.id = 'static-floor';
   host.style.cssText = 'position:fixed;inset:0;overflow:auto;background:#fff;z-index:99999';
   const started = performance.now();
   host.innerHTML = paths.map((path) => '<img src="' + path + '" width="390" height="292" style="display:block;width:100%;height:auto">').join('');
   document.body.appendChild(host);
-  const check = () => {
-    if ([...host.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0)) {
-      requestAnimationFrame(() => requestAnimationFrame(() => {
-        const took = performance.now() - started;
-        host.remove();
-        resolve(took);
-      }));
-    } else requestAnimationFrame(check);
-  };
-  check();
-})`;
+  return (${WHEN_SHOWN})('#static-floor', paths.length, () => started).then((took) => {
+    host.remove();
+    return took;
+  });
+}`;
 
 async function menuToPainted(page: Page, entry: string, paths: string[]): Promise<{ viewer: number; floor: number }> {
   const viewer: number[] = [];

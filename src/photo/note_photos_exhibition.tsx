@@ -98,15 +98,9 @@ export function NotePhotosExhibition({ note, imagesList }: { note: Note; imagesL
                   tabIndex={0}
                   onClick={() => void navigator.push(<PhotoZoom photoPath={path} isArabic={isArabic} />)}
                   onKeyDown={onPressKeys(() => void navigator.push(<PhotoZoom photoPath={path} isArabic={isArabic} />))}
-                  sx={{
-                    position: 'absolute',
-                    left: GAP + tile.column * (columnWidth + GAP),
-                    top: tile.top,
-                    width: columnWidth,
-                    height: tile.height,
-                    overflow: 'hidden',
-                    cursor: 'pointer',
-                  }}
+                  sx={{ position: 'absolute', overflow: 'hidden', cursor: 'pointer' }}
+                  // Each tile's place is its own: inline, so that the tiles share one style rule.
+                  style={{ left: GAP + tile.column * (columnWidth + GAP), top: tile.top, width: columnWidth, height: tile.height }}
                 >
                   <img
                     src={assetUrl(path)}

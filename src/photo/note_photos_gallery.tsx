@@ -3,7 +3,7 @@
 // of dots near the bottom marks the page shown. It reads the bird's photos itself, once.
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Zoom } from 'swiper/modules';
@@ -69,11 +69,19 @@ function photoPathsOf(rows: readonly Row[] | null): string[] {
 
 function GalleryPage({ path, index, view, birdName }: { path: string; index: number; view: Size | null; birdName: string }) {
   const [photo, setPhoto] = useState<Size | null>(null);
+  const picture = useRef<HTMLImageElement>(null);
+  // A photo already decoded (the menu readies them) is known before the first frame, which
+  // then shows it without the spinner; any other comes by its load event.
+  useLayoutEffect(() => {
+    const image = picture.current;
+    if (image !== null && image.complete && image.naturalWidth > 0) setPhoto({ width: image.naturalWidth, height: image.naturalHeight });
+  }, [path]);
   const maxRatio = view !== null && photo !== null && view.width > 0 ? galleryZoomRatios(view, photo).maxRatio : undefined;
   return (
     <>
       <div className="swiper-zoom-container" data-swiper-zoom={maxRatio}>
         <img
+          ref={picture}
           src={assetUrl(path)}
           alt={photoAlt(birdName, index)}
           decoding="async"
@@ -91,7 +99,13 @@ function GalleryPage({ path, index, view, birdName }: { path: string; index: num
   );
 }
 
-export function NotePhotosGallery({ note }: { note: Note }) {
+export interface NotePhotosGalleryProps {
+  note: Note;
+  /** The bird's photo rows as the opener read them just before, shown until the page's own read answers. */
+  firstRows?: readonly Row[];
+}
+
+export function NotePhotosGallery({ note, firstRows }: NotePhotosGalleryProps) {
   const [db] = useState(() => new DatabaseHelper());
   const theme = useTheme();
   const body = useRef<HTMLDivElement>(null);
@@ -114,7 +128,8 @@ export function NotePhotosGallery({ note }: { note: Note }) {
       }),
     [db, note.id],
   );
-  const { data: photoPaths } = useStoreRead<readonly string[]>(readPhotoPaths, NO_PATHS, { early: true });
+  const [firstPaths] = useState<readonly string[]>(() => (firstRows === undefined ? NO_PATHS : photoPathsOf(firstRows)));
+  const { data: photoPaths } = useStoreRead<readonly string[]>(readPhotoPaths, firstPaths, { early: true });
   const [photoIndex, setPhotoIndex] = useState(0);
 
   const onPageChanged = (index: number) => setPhotoIndex(index);

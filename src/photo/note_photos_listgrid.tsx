@@ -62,7 +62,13 @@ function tabItems(rows: readonly Row[], item: (path: string, index: number) => R
   return items;
 }
 
-export function NotePhotosListGrid({ note }: { note: Note }) {
+export interface NotePhotosListGridProps {
+  note: Note;
+  /** The bird's photo rows as the opener read them just before, shown until the tabs' own reads answer. */
+  firstRows?: readonly Row[];
+}
+
+export function NotePhotosListGrid({ note, firstRows }: NotePhotosListGridProps) {
   const [db] = useState(() => new DatabaseHelper());
   const navigator = useNavigator();
   const [tab, setTab] = useState(0);
@@ -71,8 +77,8 @@ export function NotePhotosListGrid({ note }: { note: Note }) {
   // Two reads, one for each tab, whether or not the tab is in view. They are posted before
   // the effects of the page beneath run, which reloads its own list after a menu choice.
   const readRows = useCallback(() => db.getNotePhotos(note.id), [db, note.id]);
-  const listRows = tabRows(useStoreRead<TabRows>(readRows, NO_ROWS, { early: true }));
-  const gridRows = tabRows(useStoreRead<TabRows>(readRows, NO_ROWS, { early: true }));
+  const listRows = tabRows(useStoreRead<TabRows>(readRows, firstRows ?? NO_ROWS, { early: true }));
+  const gridRows = tabRows(useStoreRead<TabRows>(readRows, firstRows ?? NO_ROWS, { early: true }));
 
   const birdName = noteName(note, false);
 

@@ -4,6 +4,8 @@ import type { Row } from '../shared/row';
 import { Note } from '../shared/note_model';
 import {
   PHOTOS_CHOICES,
+  PhotosAhead,
+  preloadPhotoViewers,
   _navigateToNotePhotosCards,
   _navigateToNotePhotosCarousel,
   _navigateToNotePhotosExhibition,
@@ -28,11 +30,13 @@ function photoRow(id: number, path: string): Row {
 
 // The store's order, which is not the order of the photo numbers.
 const ROWS = [photoRow(61, 'images/birds/hoopoe_3.jpg'), photoRow(62, 'images/birds/hoopoe_1.jpg'), photoRow(63, 'images/birds/hoopoe_2.jpg')];
+const PATHS = ['images/birds/hoopoe_3.jpg', 'images/birds/hoopoe_1.jpg', 'images/birds/hoopoe_2.jpg'];
 
 interface Opened {
   type: unknown;
   note: unknown;
   imagesList: unknown;
+  firstRows?: unknown;
 }
 
 function setUp(answer: () => Promise<Row[] | null>) {
@@ -47,8 +51,8 @@ function setUp(answer: () => Promise<Row[] | null>) {
     },
     navigator: {
       push: (page: ReactNode) => {
-        if (!isValidElement<{ note: unknown; imagesList?: unknown }>(page)) throw new Error('not a page');
-        pushed.push({ type: page.type, note: page.props.note, imagesList: page.props.imagesList });
+        if (!isValidElement<{ note: unknown; imagesList?: unknown; firstRows?: unknown }>(page)) throw new Error('not a page');
+        pushed.push({ type: page.type, note: page.props.note, imagesList: page.props.imagesList, firstRows: page.props.firstRows });
         return new Promise(() => undefined);
       },
       page: (name) => pageLoaders[name](),
@@ -107,6 +111,61 @@ describe('the photos menu', () => {
     expect(reads).toEqual([]);
     expect(pushed).toEqual([{ type: viewer, note: HOOPOE, imagesList: undefined }]);
     await vi.waitFor(() => expect(host.rebuild).toHaveBeenCalledTimes(1));
+  });
+
+  describe('with the rows read and the viewers loaded while the menu was open', () => {
+    async function readied(answer: () => Promise<Row[] | null>) {
+      const set = setUp(answer);
+      const ahead = new PhotosAhead(set.services.db, HOOPOE);
+      // The viewers' code and the read have come in; an opening now needs neither.
+      await preloadPhotoViewers(set.services.navigator);
+      await ahead.answer.catch(() => undefined);
+      set.reads.length = 0;
+      return { ...set, services: { ...set.services, ahead } };
+    }
+
+    // The list/grid and gallery viewers read the rows themselves and show these until then.
+    it.each([
+      ['Photos List/Grid', NotePhotosListGrid, undefined, ROWS],
+      ['Photos Carousel', NotePhotosCarousel, PATHS, undefined],
+      ['Photos Cards', NotePhotosCards, PATHS, undefined],
+      ['Photos Gallery', NotePhotosGallery, undefined, ROWS],
+      ['Photos Exhibition', NotePhotosExhibition, PATHS, undefined],
+      ['Photos Slideshow', NotePhotosSlideshow, PATHS, undefined],
+    ])('"%s" pushes its viewer before the handler returns, with no read in the menu', async (title, viewer, imagesList, firstRows) => {
+      const { services, host, pushed, reads } = await readied(() => Promise.resolve(ROWS));
+      _selectPhotosMenu(choice(title), HOOPOE, services, host);
+      expect(pushed).toEqual([{ type: viewer, note: HOOPOE, imagesList, firstRows }]);
+      expect(reads).toEqual([]);
+      await vi.waitFor(() => expect(host.rebuild).toHaveBeenCalledTimes(1));
+    });
+
+    it('gives each opening a new list of the rows, which a viewer may reorder without touching the next', () =>
+      readied(() => Promise.resolve(ROWS)).then(({ services, host, pushed }) => {
+        _selectPhotosMenu(choice('Photos Slideshow'), HOOPOE, services, host);
+        (pushed[0].imagesList as string[]).reverse();
+        _selectPhotosMenu(choice('Photos Cards'), HOOPOE, services, host);
+        expect(pushed[1].imagesList).toEqual(PATHS);
+      }));
+
+    it('asks the store again at the choice when the read as the menu opened gave no list', async () => {
+      const answers = [null, ROWS];
+      const { services, host, pushed, reads } = await readied(() => Promise.resolve(answers.shift() ?? null));
+      _selectPhotosMenu(choice('Photos Carousel'), HOOPOE, services, host);
+      expect(pushed).toEqual([]);
+      await vi.waitFor(() => expect(pushed).toHaveLength(1));
+      expect(reads).toEqual([16]);
+      expect(pushed[0].imagesList).toEqual(PATHS);
+    });
+
+    it('does not take the rows of another bird', async () => {
+      const { services, host, pushed, reads } = await readied(() => Promise.resolve(ROWS));
+      const other = Object.assign(new Note('Bee Eater', 'Birds', 'آكل النحل'), { id: 17 });
+      _selectPhotosMenu(choice('Photos Exhibition'), other, services, host);
+      expect(pushed).toEqual([]);
+      await vi.waitFor(() => expect(pushed).toHaveLength(1));
+      expect(reads).toEqual([17]);
+    });
   });
 
   it('gives every opening a list of its own', async () => {

@@ -3,8 +3,12 @@
 // the bird's photo paths, gathered at each opening; a bird with no photo record (or a
 // failed read) opens none of those four and says nothing. After every choice the page
 // that holds the menu rebuilds once.
+//
+// While the menu is open, every viewer's code loads, the bird's photo rows are read and
+// its photos decoded, so that a choice pushes its viewer within the tap itself and the
+// viewer's first frame already holds the photos; the page beneath rebuilds after that frame.
 import './photos_menu.css';
-import { createContext, useContext, useMemo, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useRef, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import MoreVert from '@mui/icons-material/MoreVert';
 import ListIcon from '@mui/icons-material/List';
@@ -13,11 +17,12 @@ import Collections from '@mui/icons-material/Collections';
 import ViewCarousel from '@mui/icons-material/ViewCarousel';
 import ViewCompact from '@mui/icons-material/ViewCompact';
 import Slideshow from '@mui/icons-material/Slideshow';
-import { DatabaseHelper } from '../store/database_helper';
+import { DatabaseHelper, type Row } from '../store/database_helper';
 import { Photo } from '../shared/photo_model';
 import type { NavigatorApi } from '../ui/navigator';
 import type { Note } from '../shared/note_model';
 import { ChoiceMenu, type Choice } from '../ui/choice_menu';
+import { assetUrl } from '../platform/assets';
 
 
 export const PHOTOS_LIST_GRID = 'Photos List/Grid';
@@ -46,45 +51,131 @@ export interface PhotosMenuHost {
   isOpen(): boolean;
 }
 
+/**
+ * The photo rows of one bird, asked for when its menu opens, and its photos decoded as
+ * soon as they are known. An opening takes the rows from here when they have come; each
+ * opening still makes a list of its own from them.
+ */
+export class PhotosAhead {
+  readonly noteId: number | null;
+  /** The store's answer to the read made when the menu opened. */
+  readonly answer: Promise<Row[] | null>;
+  private given: Row[] | null | undefined = undefined;
+  /** The photos being decoded, held while the menu may still open a viewer, so that they stay at hand. */
+  pictures: readonly HTMLImageElement[] = [];
+
+  constructor(db: PhotosMenuServices['db'], note: Note) {
+    this.noteId = note.id;
+    this.answer = db.getNotePhotos(note.id);
+    this.answer.then(
+      (rows) => {
+        this.given = rows;
+        if (rows !== null) this.pictures = decodePictures(rows);
+      },
+      () => undefined,
+    );
+  }
+
+  /** The rows once the read has given a list; undefined before, or when it gave none or failed. */
+  rows(): readonly Row[] | undefined {
+    return this.given ?? undefined;
+  }
+}
+
+/** Decodes each row's photo off the page, where there is a page to decode for. */
+function decodePictures(rows: readonly Row[]): HTMLImageElement[] {
+  if (typeof Image !== 'function') return [];
+  let paths: string[];
+  try {
+    paths = photoPaths(rows);
+  } catch {
+    // A row that is no photo stops the opening that uses it, which says so.
+    return [];
+  }
+  return paths.map((path) => {
+    const picture = new Image();
+    picture.decoding = 'async';
+    picture.src = assetUrl(path);
+    // A photo that cannot be decoded here fails in its viewer as it always did.
+    picture.decode().catch(() => undefined);
+    return picture;
+  });
+}
+
 /** What an opening needs besides the page: the record store and the stack to push onto. */
 export interface PhotosMenuServices {
   db: Pick<DatabaseHelper, 'getNotePhotos'>;
   navigator: NavigatorApi;
+  /** The bird's photo rows read when the menu opened, where it did. */
+  ahead?: PhotosAhead;
 }
 
-type NoteViewer = ComponentType<{ note: Note }>;
+type NoteViewer = ComponentType<{ note: Note; firstRows?: readonly Row[] }>;
 type PathsViewer = ComponentType<{ note: Note; imagesList: string[] }>;
+
+interface ViewerCode<V> {
+  load(navigator: NavigatorApi): Promise<V>;
+  /** The viewer once its code has loaded through this navigator, else undefined. */
+  loaded(navigator: NavigatorApi): V | undefined;
+}
+
+function viewerCode<V>(load: (navigator: NavigatorApi) => Promise<V>): ViewerCode<V> {
+  const loaded = new WeakMap<NavigatorApi, V>();
+  return {
+    load: (navigator) =>
+      load(navigator).then((viewer) => {
+        loaded.set(navigator, viewer);
+        return viewer;
+      }),
+    loaded: (navigator) => loaded.get(navigator),
+  };
+}
 
 // The viewers load apart from the page that holds the menu, each once.
 const VIEWERS = {
-  listGrid: (navigator: NavigatorApi): Promise<NoteViewer> => navigator.page('NotePhotosListGrid'),
-  carousel: (navigator: NavigatorApi): Promise<PathsViewer> => navigator.page('NotePhotosCarousel'),
-  cards: (navigator: NavigatorApi): Promise<PathsViewer> => navigator.page('NotePhotosCards'),
-  gallery: (navigator: NavigatorApi): Promise<NoteViewer> => navigator.page('NotePhotosGallery'),
-  exhibition: (navigator: NavigatorApi): Promise<PathsViewer> => navigator.page('NotePhotosExhibition'),
-  slideshow: (navigator: NavigatorApi): Promise<PathsViewer> => navigator.page('NotePhotosSlideshow'),
+  listGrid: viewerCode((navigator): Promise<NoteViewer> => navigator.page('NotePhotosListGrid')),
+  carousel: viewerCode((navigator): Promise<PathsViewer> => navigator.page('NotePhotosCarousel')),
+  cards: viewerCode((navigator): Promise<PathsViewer> => navigator.page('NotePhotosCards')),
+  gallery: viewerCode((navigator): Promise<NoteViewer> => navigator.page('NotePhotosGallery')),
+  exhibition: viewerCode((navigator): Promise<PathsViewer> => navigator.page('NotePhotosExhibition')),
+  slideshow: viewerCode((navigator): Promise<PathsViewer> => navigator.page('NotePhotosSlideshow')),
 };
 
-/** Starts loading every viewer's code, so that the one chosen opens without a wait. */
-export function preloadPhotoViewers(navigator: NavigatorApi): void {
-  for (const load of Object.values(VIEWERS)) void load(navigator).catch(() => undefined);
+/** Starts loading every viewer's code, so that the one chosen opens without a wait; settles when all have come or failed. */
+export function preloadPhotoViewers(navigator: NavigatorApi): Promise<void> {
+  return Promise.all(Object.values(VIEWERS).map((code) => code.load(navigator).catch(() => undefined))).then(() => undefined);
 }
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** A new list of the bird's photo paths in the store's row order; null when the store gives no list. */
-export async function gatherImagesList(db: PhotosMenuServices['db'], note: Note): Promise<string[] | null> {
-  const rows = await db.getNotePhotos(note.id);
-  if (rows === null) return null;
+function photoPaths(rows: readonly Row[]): string[] {
   const imagesList: string[] = [];
   for (const row of rows) imagesList.push(Photo.fromMap(row).imageFileName ?? '');
   return imagesList;
 }
 
-function openWithNote(services: PhotosMenuServices, host: PhotosMenuHost, note: Note, load: (navigator: NavigatorApi) => Promise<NoteViewer>): Promise<void> {
-  return load(services.navigator).then(
+/**
+ * A new list of the bird's photo paths in the store's row order; null when the store gives
+ * no list. Rows read when the menu opened serve when they are a list; else the store is asked now.
+ */
+export async function gatherImagesList(db: PhotosMenuServices['db'], note: Note, ahead?: PhotosAhead): Promise<string[] | null> {
+  const early = ahead !== undefined && ahead.noteId === note.id ? await ahead.answer.catch(() => null) : null;
+  const rows = early ?? (await db.getNotePhotos(note.id));
+  return rows === null ? null : photoPaths(rows);
+}
+
+function openWithNote(services: PhotosMenuServices, host: PhotosMenuHost, note: Note, code: ViewerCode<NoteViewer>): Promise<void> {
+  const { ahead } = services;
+  // The viewer reads the rows itself; those read as the menu opened fill its first frame.
+  const firstRows = ahead !== undefined && ahead.noteId === note.id ? ahead.rows() : undefined;
+  const Ready = code.loaded(services.navigator);
+  if (Ready !== undefined) {
+    if (host.isOpen()) void services.navigator.push(<Ready note={note} firstRows={firstRows} />);
+    return Promise.resolve();
+  }
+  return code.load(services.navigator).then(
     (Viewer) => {
       if (host.isOpen()) void services.navigator.push(<Viewer note={note} />);
     },
@@ -92,11 +183,22 @@ function openWithNote(services: PhotosMenuServices, host: PhotosMenuHost, note: 
   );
 }
 
-function openWithPaths(services: PhotosMenuServices, host: PhotosMenuHost, note: Note, load: (navigator: NavigatorApi) => Promise<PathsViewer>): Promise<void> {
-  return Promise.all([gatherImagesList(services.db, note), load(services.navigator)]).then(
+function openWithPaths(services: PhotosMenuServices, host: PhotosMenuHost, note: Note, code: ViewerCode<PathsViewer>): Promise<void> {
+  const { ahead, navigator } = services;
+  const rows = ahead !== undefined && ahead.noteId === note.id ? ahead.rows() : undefined;
+  const Ready = code.loaded(navigator);
+  if (rows !== undefined && Ready !== undefined) {
+    try {
+      if (host.isOpen()) void navigator.push(<Ready note={note} imagesList={photoPaths(rows)} />);
+    } catch (error) {
+      console.log(`No photo viewer opened: ${describe(error)}`);
+    }
+    return Promise.resolve();
+  }
+  return Promise.all([gatherImagesList(services.db, note, ahead), code.load(navigator)]).then(
     ([imagesList, Viewer]) => {
       if (imagesList === null || !host.isOpen()) return;
-      void services.navigator.push(<Viewer note={note} imagesList={imagesList} />);
+      void navigator.push(<Viewer note={note} imagesList={imagesList} />);
     },
     (error: unknown) => console.log(`No photo viewer opened: ${describe(error)}`),
   );
@@ -118,10 +220,19 @@ const OPENINGS: ReadonlyMap<string, (s: PhotosMenuServices, h: PhotosMenuHost, n
   [PHOTOS_SLIDESHOW, _navigateToNotePhotosSlideshow],
 ]);
 
+/** Runs `act` once the frame after this moment has been drawn; at once where nothing is drawn. */
+function afterNextFrame(act: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    act();
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(act, 0));
+}
+
 /**
  * Starts the opening of the chosen entry without waiting for it, then rebuilds the page.
- * The rebuild follows the push of the viewer, in the same render, so that the viewer's
- * own reads are posted to the store before the Birds tab's reload of its whole list.
+ * The rebuild waits for the frame after the push: the viewer's first frame is drawn, and
+ * its own reads posted to the store, before the Birds tab reloads its whole list.
  */
 export function _selectPhotosMenu(choice: Choice, note: Note, services: PhotosMenuServices, host: PhotosMenuHost): void {
   const open = OPENINGS.get(choice.title);
@@ -130,9 +241,11 @@ export function _selectPhotosMenu(choice: Choice, note: Note, services: PhotosMe
     host.rebuild();
     return;
   }
-  void open(services, host, note).finally(() => {
-    if (host.isOpen()) host.rebuild();
-  });
+  void open(services, host, note).finally(() =>
+    afterNextFrame(() => {
+      if (host.isOpen()) host.rebuild();
+    }),
+  );
 }
 
 const HostContext = createContext<PhotosMenuHost | null>(null);
@@ -159,6 +272,7 @@ export function PhotosMenuButton({ note, host: given, look = 'card' }: PhotosMen
   const provided = useContext(HostContext);
   const host = given ?? provided;
   const [db] = useState(() => new DatabaseHelper());
+  const ahead = useRef<PhotosAhead | undefined>(undefined);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   // A card's menu is built the first time it is opened: the Birds tab makes many cards.
   const [opened, setOpened] = useState(false);
@@ -167,7 +281,8 @@ export function PhotosMenuButton({ note, host: given, look = 'card' }: PhotosMen
     event.stopPropagation();
     setAnchor(event.currentTarget);
     setOpened(true);
-    if (host !== null) preloadPhotoViewers(host.navigator);
+    ahead.current = new PhotosAhead(db, note);
+    if (host !== null) void preloadPhotoViewers(host.navigator);
   };
 
   return (
@@ -192,7 +307,7 @@ export function PhotosMenuButton({ note, host: given, look = 'card' }: PhotosMen
           isolated
           onSelect={(choice) => {
             if (host === null) console.log('Photos menu: no page holds this menu');
-            else _selectPhotosMenu(choice, note, { db, navigator: host.navigator }, host);
+            else _selectPhotosMenu(choice, note, { db, navigator: host.navigator, ahead: ahead.current }, host);
           }}
         />
       )}
