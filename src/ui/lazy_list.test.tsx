@@ -11,7 +11,7 @@ afterEach(() => {
 /** A ResizeObserver that reports only when the test says the view has been laid out. */
 class LaidOutBySteps {
   static observers: LaidOutBySteps[] = [];
-  constructor(private readonly callback: () => void) {
+  constructor(readonly callback: () => void) {
     LaidOutBySteps.observers.push(this);
   }
   observe(): void {}
