@@ -145,6 +145,18 @@ describe('the keyboard road', () => {
     // The photo in view opens its zoom page, which hands focus back to it.
     const photo: Control = { selector: `${TOP} [data-testid="carousel"] .swiper-slide-active [role="button"]` };
     await tabTo(page, photo);
+    // The arrow keys turn the photos a finger would swipe, and the keyboard stays on the one in view.
+    const inView = () => page.$eval(`${TOP} [data-testid="carousel"] .swiper-slide-active`, (slide) => (slide as HTMLElement).dataset.photoIndex);
+    const first = await inView();
+    await page.keyboard.press('ArrowRight');
+    await page.waitForFunction((before) => {
+      const slide = document.activeElement?.closest<HTMLElement>('.swiper-slide');
+      return slide?.classList.contains('swiper-slide-active') === true && slide.dataset.photoIndex !== before;
+    }, first);
+    expect(await inView()).not.toBe(first);
+    await page.keyboard.press('ArrowLeft');
+    await page.waitForFunction((before) => document.activeElement?.closest<HTMLElement>('.swiper-slide-active')?.dataset.photoIndex === before, first);
+    await focusOn(page, photo);
     await page.keyboard.press('Enter');
     await page.waitForFunction((layers) => document.querySelectorAll('.avimarra-layer').length === layers, homeLayers + 2);
     await focusOnNewPage(page);

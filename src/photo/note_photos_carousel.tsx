@@ -4,6 +4,7 @@
 import 'swiper/css';
 import { useState, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { PhotoZoomPanScreen } from './photo_zoom_pan';
@@ -13,7 +14,7 @@ import { assetUrl } from '../platform/assets';
 import { useNavigator } from '../ui/navigator';
 import type { Note } from '../shared/note_model';
 import { WHITE } from '../ui/palette';
-import { onPressKeys } from '../ui/press_keys';
+import { onPagingKeys } from '../ui/press_keys';
 
 /** For each element of `list` in order, what `handler` makes of its index and the element. */
 export function map<T, R>(list: readonly T[], handler: (index: number, element: T) => R): R[] {
@@ -39,6 +40,7 @@ export function NotePhotosCarousel({ note, imagesList }: { note: Note; imagesLis
   const [shown, setShown] = useState(0);
   // Only the slide in view is in the keyboard's path: focus on one out of view would scroll the track.
   const [shownSlide, setShownSlide] = useState(0);
+  const [slider, setSlider] = useState<SwiperInstance | null>(null);
   const count = imagesList.length;
 
   const items = map(imagesList, (index, path) => ({ index, path }));
@@ -59,9 +61,15 @@ export function NotePhotosCarousel({ note, imagesList }: { note: Note; imagesLis
               <Swiper
                 loop={count > 1}
                 slidesPerView={1}
+                onSwiper={setSlider}
                 onRealIndexChange={(swiper) => {
                   setShown(swiper.realIndex % count);
                   setShownSlide(swiper.realIndex);
+                }}
+                onSlideChangeTransitionEnd={(swiper) => {
+                  // A page turned by the keyboard keeps the keyboard on the photo now in view.
+                  if (!swiper.el.contains(document.activeElement)) return;
+                  swiper.slides[swiper.activeIndex]?.querySelector<HTMLElement>('[role="button"]')?.focus({ preventScroll: true });
                 }}
                 style={{ width: '100%', height: '100%' }}
                 data-testid="carousel"
@@ -72,7 +80,11 @@ export function NotePhotosCarousel({ note, imagesList }: { note: Note; imagesLis
                       role="button"
                       tabIndex={slide === shownSlide ? 0 : -1}
                       onClick={() => void navigator.push(<PhotoZoomPanScreen photoPath={imagesList[index]} />)}
-                      onKeyDown={onPressKeys(() => void navigator.push(<PhotoZoomPanScreen photoPath={imagesList[index]} />))}
+                      onKeyDown={onPagingKeys(
+                        () => slider?.slidePrev(),
+                        () => slider?.slideNext(),
+                        () => void navigator.push(<PhotoZoomPanScreen photoPath={imagesList[index]} />),
+                      )}
                       sx={{ width: '100%', height: '100%', cursor: 'pointer' }}
                     >
                       <img

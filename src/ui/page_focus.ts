@@ -36,25 +36,44 @@ function focusQuietly(element: HTMLElement): void {
 /**
  * Moves focus onto the title or first control of a page that has just come in, as soon as
  * it has one (a page may build its content a moment after it shows). Nothing moves when
- * focus is already inside the page (a field that focuses itself), or once it has gone there.
- * Gives the cancel, for a page that goes before that.
+ * focus is already inside the page (a field that focuses itself). A menu that pushed the
+ * page closes after it and hands focus back to its own button, under the page, where it
+ * cannot land: focus that drops onto nothing so is taken back onto the page, until the user
+ * acts. Gives the cancel, for a page that goes before that.
  */
 export function focusComingPage(layer: HTMLElement): () => void {
-  const settled = () => layer.contains(document.activeElement);
   const tryFocus = (): boolean => {
-    if (settled()) return true;
+    if (layer.contains(document.activeElement)) return true;
     const target = focusTargetOf(layer);
     if (target === null) return false;
     focusQuietly(target);
     return true;
   };
-  if (tryFocus()) return () => undefined;
-  const watch = new MutationObserver(() => {
-    if (tryFocus()) watch.disconnect();
-  });
-  // A control may be there already, hidden until its page has what it shows.
+  const dropped = () => {
+    const focused = document.activeElement;
+    return focused === null || focused === document.body || (focused instanceof HTMLElement && !canTakeFocus(focused));
+  };
+  let placed = tryFocus();
+  const check = () => {
+    if (!layer.isConnected || layer.closest('[inert]') !== null) return;
+    if (!placed) placed = tryFocus();
+    else if (dropped()) tryFocus();
+  };
+  // Page content coming in, a menu's paper going (drawn at the end of the body), focus leaving.
+  const watch = new MutationObserver(check);
   watch.observe(layer, { childList: true, subtree: true, attributes: true });
-  return () => watch.disconnect();
+  watch.observe(document.body, { childList: true });
+  const later = () => setTimeout(check, 0);
+  document.addEventListener('focusout', later, true);
+  const stop = () => {
+    watch.disconnect();
+    document.removeEventListener('focusout', later, true);
+    document.removeEventListener('pointerdown', stop, true);
+    document.removeEventListener('keydown', stop, true);
+  };
+  document.addEventListener('pointerdown', stop, true);
+  document.addEventListener('keydown', stop, true);
+  return stop;
 }
 
 /** The control a page was opened from, and how to know it again if its page builds it anew. */

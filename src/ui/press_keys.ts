@@ -13,3 +13,21 @@ export function onPressKeys(press: () => void): (event: KeyboardEvent<HTMLElemen
     }
   };
 }
+
+/**
+ * The `onKeyDown` of the photo in view of a slider that a finger pages by swiping: the
+ * arrow keys page it, Enter and Space press it.
+ */
+export function onPagingKeys(previous: () => void, next: () => void, press: () => void): (event: KeyboardEvent<HTMLElement>) => void {
+  const pressKeys = onPressKeys(press);
+  return (event) => {
+    if (event.target !== event.currentTarget) return;
+    const turn = event.key === 'ArrowLeft' ? previous : event.key === 'ArrowRight' ? next : null;
+    if (turn === null) {
+      pressKeys(event);
+      return;
+    }
+    event.preventDefault();
+    turn();
+  };
+}
