@@ -85,12 +85,18 @@ function DatabaseNoticeWhenWaiting() {
   );
 }
 
+let markTabsLoaded: () => void = () => undefined;
+/** Settles once the tabs' code has come; the pager then builds each tab once ahead. */
+const tabsLoaded = new Promise<void>((resolve) => {
+  markTabsLoaded = resolve;
+});
+
 function preloadTabs(): void {
   const load = () => {
     const birds = loadNotes()
       .then(() => import('./note/notes'))
       .then((module) => module.prepareNotes());
-    void Promise.all([birds, loadFolders(), loadQueries(), loadSettings()]).catch(() => undefined);
+    void Promise.all([birds, loadFolders(), loadQueries(), loadSettings()]).then(markTabsLoaded, () => undefined);
   };
   if ('requestIdleCallback' in window) window.requestIdleCallback(load, { timeout: 2000 });
   else setTimeout(load, 200);
@@ -150,7 +156,7 @@ export function MyHomePage() {
   const buildPage = useCallback((index: number) => tabPages[index], [tabPages]);
 
   const buildPageView = () => (
-    <PageView controller={pageController} pageCount={TAB_COUNT} onPageChanged={onPageChanged} buildPage={buildPage} />
+    <PageView controller={pageController} pageCount={TAB_COUNT} onPageChanged={onPageChanged} buildPage={buildPage} warmUpAfter={tabsLoaded} />
   );
 
   const buildBottomNavigationBar = () => (
