@@ -91,6 +91,12 @@ function DatabaseNoticeWhenWaiting() {
 /** The Birds tab's module, once it has come. */
 let notesModule: typeof import('./note/notes') | null = null;
 
+let markTabsLoaded: () => void = () => undefined;
+/** Settles once the tabs' code has come; the pager then builds each tab once ahead. */
+const tabsLoaded = new Promise<void>((resolve) => {
+  markTabsLoaded = resolve;
+});
+
 function preloadTabs(): void {
   const load = () => {
     const birds = loadNotes()
@@ -99,7 +105,7 @@ function preloadTabs(): void {
         notesModule = module;
         return module.prepareNotes();
       });
-    void Promise.all([birds, loadFolders(), loadQueries(), loadSettings()]).catch(() => undefined);
+    void Promise.all([birds, loadFolders(), loadQueries(), loadSettings()]).then(markTabsLoaded, () => undefined);
   };
   if ('requestIdleCallback' in window) window.requestIdleCallback(load, { timeout: 2000 });
   else setTimeout(load, 200);
@@ -164,7 +170,7 @@ export function MyHomePage() {
   const buildPage = useCallback((index: number) => tabPages[index], [tabPages]);
 
   const buildPageView = () => (
-    <PageView controller={pageController} pageCount={TAB_COUNT} onPageChanged={onPageChanged} buildPage={buildPage} />
+    <PageView controller={pageController} pageCount={TAB_COUNT} onPageChanged={onPageChanged} buildPage={buildPage} warmUpAfter={tabsLoaded} />
   );
 
   const buildBottomNavigationBar = () => (

@@ -74,7 +74,7 @@ describe('the slideshow and the swiper', () => {
 
   it.each([
     [0, 'creative'],
-    [1, 'cards'],
+    [1, 'tinder'],
     [2, 'creative'],
     [7, 'creative'],
   ])('gives layout %s the %s effect', (choice, effect) => {

@@ -11,15 +11,15 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { EffectCards, EffectCreative, Virtual } from 'swiper/modules';
+import { EffectCreative, Virtual } from 'swiper/modules';
 import type { Swiper as SwiperClass, SwiperOptions } from 'swiper/types';
 import 'swiper/css';
-import 'swiper/css/effect-cards';
 import 'swiper/css/effect-creative';
 import { shuffle } from '../platform/shuffle';
 import { PhotoShowFrame, SHUFFLE_REACH, useOpenPhoto } from './lounge_photos_frame';
 import { PageCounter, StoryPage, storyMargin, usePositionStore } from './lounge_photos_story';
 import { DEEP_ORANGE_ACCENT } from '../ui/palette';
+import { TinderCards } from './tinder_cards';
 
 export const MOVE_MS = 300;
 const CARD_FRACTION = 0.8;
@@ -116,12 +116,16 @@ function stackStep(direction: Direction): string {
   return `calc(${STACK_PEEK - STACK_SHRINK * trail}px + ${STACK_SHRINK / 2} * ${direction === 'vertical' ? box.height : box.width})`;
 }
 
-/** The swiper options of one layout in one direction. */
+/**
+ * The swiper options of one layout in one direction. Every layout moves its cards in the
+ * screen's plane only, so none asks for a 3D scene, which would draw the same picture in
+ * many more compositing passes a frame.
+ */
 export function layoutOptions(layoutChoice: number, direction: Direction): SwiperOptions {
   const along = (distance: string | number): [string | number, string | number, number] =>
     direction === 'vertical' ? [0, distance, 0] : [distance, 0, 0];
   if (layoutChoice === 1) {
-    return { effect: 'cards', cardsEffect: { slideShadows: false, rotate: true, perSlideRotate: 0, perSlideOffset: TINDER_OFFSET } };
+    return { effect: 'tinder' };
   }
   if (layoutChoice === 2) {
     // The card is shifted by the state's offset and then turned about the point where its
@@ -132,6 +136,7 @@ export function layoutOptions(layoutChoice: number, direction: Direction): Swipe
     return {
       effect: 'creative',
       creativeEffect: {
+        perspective: false,
         limitProgress: 1,
         prev: { translate: [prevX, prevY, 0], rotate: [0, 0, degrees(-RADIAL_ANGLE)] },
         next: { translate: [nextX, nextY, 0], rotate: [0, 0, degrees(RADIAL_ANGLE)] },
@@ -141,6 +146,7 @@ export function layoutOptions(layoutChoice: number, direction: Direction): Swipe
   return {
     effect: 'creative',
     creativeEffect: {
+      perspective: false,
       limitProgress: STACK_DEPTH,
       prev: { translate: along('-120%'), opacity: 1 },
       // No depth: the stacking order alone puts the cards behind, and a card drawn further
@@ -149,6 +155,8 @@ export function layoutOptions(layoutChoice: number, direction: Direction): Swipe
     },
   };
 }
+
+const MODULES = [EffectCreative, TinderCards(TINDER_OFFSET), Virtual];
 
 export function LoungePhotosSwiper({ imagesList: givenList }: { imagesList: string[] }) {
   // The page owns the list from here on and shuffles it once.
@@ -193,7 +201,7 @@ export function LoungePhotosSwiper({ imagesList: givenList }: { imagesList: stri
           <Swiper
             // Swiper cannot change its effect while it runs: each layout and direction is a swiper of its own.
             key={`${layoutChoice}:${direction}`}
-            modules={[EffectCards, EffectCreative, Virtual]}
+            modules={MODULES}
             // Only the cards near the one in front are built, and so fetch their pictures.
             virtual={{ addSlidesBefore: PICTURE_RADIUS, addSlidesAfter: PICTURE_RADIUS }}
             {...layoutOptions(layoutChoice, direction)}

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useEffect, useState } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { PageController, PageView, ease } from './page_view';
 
@@ -126,5 +127,105 @@ describe('the pages reported', () => {
   it('reports nothing for an animation to the page already shown', async () => {
     await act(() => controller.animateToPage(0, 300, ease));
     expect(reports).toEqual([]);
+  });
+});
+
+describe('the pages built ahead', () => {
+  let idle: (() => void)[];
+  let warmedUp: number[];
+  // Page 3 changes its content every 100 ms, `changes` times, as a page whose reads answer one after the other.
+  let changes: number;
+
+  function ChangingPage() {
+    const [step, setStep] = useState(0);
+    useEffect(() => {
+      if (step >= changes) return;
+      const timer = setTimeout(() => setStep(step + 1), 100);
+      return () => clearTimeout(timer);
+    }, [step]);
+    return <p>page 3 step {step}</p>;
+  }
+
+  /** Where the warm-up stands: the page in its hidden box, or null. */
+  function warming(): number | null {
+    const box = document.querySelector<HTMLElement>('[data-warm-up]');
+    if (box === null) return null;
+    expect(box.style.visibility).toBe('hidden');
+    expect(box.hasAttribute('inert')).toBe(true);
+    expect(box.getAttribute('aria-hidden')).toBe('true');
+    expect(box.childElementCount).toBe(1);
+    return Number(box.dataset.warmUp);
+  }
+
+  /** Runs the idle callbacks waiting now, then `ms` of timers, noting each page seen warming. */
+  async function step(ms: number): Promise<void> {
+    const due = idle;
+    idle = [];
+    await act(async () => {
+      for (const callback of due) callback();
+    });
+    // In steps of 10 ms, so that the effects of each commit run before the time goes on.
+    for (let passed = 0; passed < ms; passed += 10) {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(10);
+      });
+    }
+    const now = warming();
+    if (now !== null && warmedUp[warmedUp.length - 1] !== now) warmedUp.push(now);
+  }
+
+  async function renderWarmingUp(): Promise<void> {
+    cleanup();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    idle = [];
+    warmedUp = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    controller = new PageController(0);
+    render(
+      <PageView
+        controller={controller}
+        pageCount={5}
+        onPageChanged={() => undefined}
+        buildPage={(index) => (index === 3 ? <ChangingPage /> : <p>page {index}</p>)}
+        warmUpAfter={Promise.resolve()}
+      />,
+    );
+    await act(async () => undefined);
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('builds each page out of view once, hidden, one at a time, and keeps none alive', async () => {
+    changes = 0;
+    await renderWarmingUp();
+    for (let i = 0; i < 12; i++) await step(200);
+    expect(warmedUp).toEqual([1, 2, 3, 4]);
+    expect(warming()).toBeNull();
+    expect(builtPages()).toEqual([0]);
+  });
+
+  it('keeps a page whose content still changes until it rests', async () => {
+    changes = 5;
+    await renderWarmingUp();
+    while (warming() !== 3) await step(200);
+    // Changing every 100 ms, it stays for its 500 ms of changes and is released 150 ms after the last.
+    await step(450);
+    expect(warming()).toBe(3);
+    await step(200);
+    expect(warmedUp).toEqual([1, 2, 3, 4]);
+  });
+
+  it('stops at the first move and builds nothing more ahead', async () => {
+    changes = 0;
+    await renderWarmingUp();
+    while (warming() !== 2) await step(200);
+    void controller.animateToPage(4, 300, ease);
+    await step(0);
+    expect(warming()).toBeNull();
+    for (let i = 0; i < 8; i++) await step(200);
+    expect(warmedUp).toEqual([1, 2]);
   });
 });

@@ -5,8 +5,12 @@
 // way, one a frame, and it mounts only the pages that intersect the view: a page that
 // leaves the view is released. The pages are built in a transition, in slices between
 // frames, so that building the page coming into view never holds up the move itself.
+// The first build of a page costs far more than any later one (its code run for the first
+// time, its styles made, its text shaped); given `warmUpAfter`, the pager pays that once
+// ahead, while it stands still: each page out of view is built once in its own idle task,
+// hidden where it would stand, and released again, so no page stays alive out of view.
 import './page_view.css';
-import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 
 type Listener = () => void;
 
@@ -151,14 +155,98 @@ export interface PageViewProps {
   pageCount: number;
   buildPage: (index: number) => ReactNode;
   onPageChanged: (index: number) => void;
+  /** Once this settles, the pages out of view are built once ahead and released; the first move ends it. */
+  warmUpAfter?: Promise<unknown>;
+}
+
+/** Calls `callback` when the page is idle; gives the way to cancel it. */
+function whenIdle(callback: () => void): () => void {
+  if ('requestIdleCallback' in window) {
+    const handle = window.requestIdleCallback(callback, { timeout: 1000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(callback, 50);
+  return () => clearTimeout(handle);
+}
+
+/** A page built ahead is released once its content has not changed for this long (its reads answered, its pictures in). */
+const WARM_UP_QUIET_MS = 150;
+/** And at the latest after this long, for a page that never rests. */
+const WARM_UP_MAX_MS = 3000;
+
+/**
+ * The page being built ahead, or null, and the ref of the box it is built in: each page
+ * out of view in turn, one per idle task, from when `after` settles until all are done
+ * or the pager first moves. Each is kept until its content rests, so that what it builds
+ * once its reads answer is built ahead too.
+ */
+function useWarmUp(controller: PageController, pageCount: number, after: Promise<unknown> | undefined): [number | null, RefObject<HTMLDivElement | null>] {
+  const [warming, setWarming] = useState<number | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const queue = useRef<number[]>([]);
+  const cancelIdle = useRef<() => void>(() => undefined);
+  const advance = useCallback(() => {
+    cancelIdle.current();
+    cancelIdle.current = whenIdle(() => startTransition(() => setWarming(queue.current.shift() ?? null)));
+  }, []);
+  useEffect(() => {
+    if (after === undefined) return;
+    let cancelled = false;
+    const start = controller.page;
+    const moved = () => controller.page !== start || controller.destination !== null;
+    const unsubscribe = controller.subscribe(() => {
+      if (!moved()) return;
+      unsubscribe();
+      queue.current = [];
+      cancelIdle.current();
+      setWarming(null);
+    });
+    void after.then(
+      () => {
+        if (cancelled || moved()) return;
+        queue.current = Array.from({ length: pageCount }, (_, index) => index).filter((index) => index !== Math.round(start));
+        advance();
+      },
+      () => undefined,
+    );
+    return () => {
+      cancelled = true;
+      unsubscribe();
+      cancelIdle.current();
+    };
+  }, [controller, pageCount, after, advance]);
+  useEffect(() => {
+    const element = box.current;
+    if (warming === null || element === null) return;
+    let quiet = setTimeout(advance, WARM_UP_QUIET_MS);
+    const latest = setTimeout(advance, WARM_UP_MAX_MS);
+    const observer = new MutationObserver(() => {
+      clearTimeout(quiet);
+      quiet = setTimeout(advance, WARM_UP_QUIET_MS);
+    });
+    observer.observe(element, { subtree: true, childList: true, attributes: true, characterData: true });
+    const pictures = () => {
+      clearTimeout(quiet);
+      quiet = setTimeout(advance, WARM_UP_QUIET_MS);
+    };
+    element.addEventListener('load', pictures, { capture: true });
+    return () => {
+      observer.disconnect();
+      element.removeEventListener('load', pictures, { capture: true });
+      clearTimeout(quiet);
+      clearTimeout(latest);
+    };
+  }, [warming, advance]);
+  return [warming, box];
 }
 
 /** The pager; it is built again only when its own props or its range of pages in view change. */
-export const PageView = memo(function PageView({ controller, pageCount, buildPage, onPageChanged }: PageViewProps) {
+export const PageView = memo(function PageView({ controller, pageCount, buildPage, onPageChanged, warmUpAfter }: PageViewProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState<[number, number]>(() => visibleRange(controller.page));
   const reported = useRef(Math.round(controller.page));
+  const [warming, warmUpBox] = useWarmUp(controller, pageCount, warmUpAfter);
   const onPageChangedRef = useRef(onPageChanged);
   useLayoutEffect(() => {
     onPageChangedRef.current = onPageChanged;
@@ -273,25 +361,39 @@ export const PageView = memo(function PageView({ controller, pageCount, buildPag
     };
   }, [controller]);
 
+  const slotStyle = (index: number): CSSProperties => ({
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: `${index * 100}%`,
+    width: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    overflow: 'hidden',
+  });
   const pages: ReactNode[] = [];
   for (let index = 0; index < pageCount; index++) {
     const inView = index >= range[0] && index <= range[1];
     pages.push(
-      <div
-        key={index}
-        className="page-view__page"
-        data-page-index={index}
-        style={{ position: 'absolute', top: 0, bottom: 0, left: `${index * 100}%`, width: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-      >
+      <div key={index} className="page-view__page" data-page-index={index} style={slotStyle(index)}>
         {inView ? buildPage(index) : null}
       </div>,
     );
   }
+  // Laid out where the page stands, so that its layout is the one it will have, but never
+  // drawn, focused or read out.
+  const warmUp =
+    warming !== null && (warming < range[0] || warming > range[1]) ? (
+      <div key={`warm-up-${warming}`} ref={warmUpBox} data-warm-up={warming} aria-hidden inert style={{ ...slotStyle(warming), visibility: 'hidden' }}>
+        {buildPage(warming)}
+      </div>
+    ) : null;
 
   return (
     <div ref={viewport} style={{ position: 'relative', flex: 1, overflow: 'hidden', touchAction: 'pan-y' }}>
       <div ref={track} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
         {pages}
+        {warmUp}
       </div>
     </div>
   );
