@@ -165,11 +165,9 @@ export function Notes() {
   const [db] = useState(() => new DatabaseHelper());
   // Made ahead (after the start, or by the press that brought the tab) or begun on the
   // tab's first read, and read once. An answer that is in already is shown at once.
-  const startReads = useRef<StartReads | null>(null);
-  const [early] = useState(() => {
-    startReads.current = takeEarlyReads();
-    return currentAnswer(startReads.current);
-  });
+  const [taken] = useState(takeEarlyReads);
+  const [early] = useState(() => currentAnswer(taken));
+  const startReads = useRef<StartReads | null>(taken);
   // The first list read takes the list that the start reads began; every later one asks anew.
   const firstRowsTaken = useRef(false);
   const takeStartReads = useCallback(() => (startReads.current ??= beginStartReads(db)), [db]);

@@ -11,7 +11,9 @@ afterEach(() => {
 /** A ResizeObserver that reports only when the test says the view has been laid out. */
 class LaidOutBySteps {
   static observers: LaidOutBySteps[] = [];
-  constructor(private readonly callback: () => void) {
+  readonly callback: () => void;
+  constructor(callback: () => void) {
+    this.callback = callback;
     LaidOutBySteps.observers.push(this);
   }
   observe(): void {}
