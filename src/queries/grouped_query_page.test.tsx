@@ -154,11 +154,24 @@ describe('a grouped page', () => {
     const second = take('runUnit');
     expect(counts()).toEqual(LETTER_LIST.map(() => 'No Data'));
     await answer(second, LETTER_LIST.map((letter) => (letter === 'A' ? 2 : 0)));
+    // An earlier batch that answers after a later one is not shown.
     await answer(first, LETTER_LIST.map(() => 1));
     const [a, b] = shown();
     expect(a).toMatchObject({ key: 'A', lines: [], count: '2 Birds', birds: ['Avocet', 'avocet'] });
     expect(b).toMatchObject({ key: 'B', count: 'No Birds', birds: [] });
     expect(shown().flatMap((section) => section.birds)).not.toContain('Kite');
+  });
+
+  it('shows an earlier batch of counts that answers first until the later batch answers', async () => {
+    render(openedPage(<QueryByTitle />));
+    await flush();
+    const first = take('runUnit');
+    await answer(take('getAllNotes'), [bird(1, 'Avocet'), bird(2, 'Bittern')]);
+    const second = take('runUnit');
+    await answer(first, LETTER_LIST.map((letter) => (letter === 'A' ? 1 : 0)));
+    expect(counts().slice(0, 2)).toEqual(['1 Bird', 'No Birds']);
+    await answer(second, LETTER_LIST.map((letter) => (letter === 'A' || letter === 'B' ? 1 : 0)));
+    expect(counts().slice(0, 2)).toEqual(['1 Bird', '1 Bird']);
   });
 
   it('shows "No Data" only for a count that fails, the others as they are', async () => {

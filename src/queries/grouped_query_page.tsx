@@ -4,13 +4,13 @@
 // A tapped bird opens in the editor, and the birds alone are loaded again when the
 // editor reports "update". What differs from page to page is given as a `GroupedQuery`.
 import './queries.css';
-import { memo, useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DatabaseHelper, type Row } from '../store/database_helper';
 import type { UnitStep } from '../store/database_sql';
 import type { Note } from '../shared/note_model';
 import { PageAppBar } from '../ui/page_app_bar';
 import { BackButton } from '../ui/back_button';
-import { usePage } from '../ui/navigator';
+import { useIsMounted, usePage, usePushedPage } from '../ui/navigator';
 import { useStoreRead } from '../ui/use_store_read';
 import { NO_DATA } from '../ui/count_words';
 import { BirdCard, notesFromRows, useNavigateToNote, type OpenNote } from './query_bird_card';
@@ -100,6 +100,31 @@ async function countKeys<K>(db: DatabaseHelper, query: GroupedQuery<K>, keys: re
       ),
   );
   return new Map(keys.map((key, i) => [query.keyOf(key), texts[i]]));
+}
+
+/**
+ * The counts of the latest batch that has answered, asked again at every new `read` and
+ * every new `after`. A batch asked earlier shows until a later one answers, never after
+ * it: the headers built first show their counts as soon as those come, even when a later
+ * build has asked again meanwhile. Nothing is shown once the page has closed.
+ */
+function useLatestCounts(read: () => Promise<Counts>, after: unknown): Counts {
+  const page = usePushedPage();
+  const isMounted = useIsMounted();
+  const [shown, setShown] = useState<{ batch: number; counts: Counts }>({ batch: 0, counts: NO_COUNTS });
+  const batches = useRef(0);
+  useEffect(() => {
+    batches.current += 1;
+    const batch = batches.current;
+    read().then(
+      (counts) => {
+        if (!isMounted() || (page !== null && !page.isOpen())) return;
+        setShown((before) => (before.batch > batch ? before : { batch, counts }));
+      },
+      () => undefined,
+    );
+  }, [read, after, page, isMounted]);
+  return shown.counts;
 }
 
 function SectionHeader<K>({ query, value, count }: { query: GroupedQuery<K>; value: K; count: string | null | undefined }) {
@@ -215,9 +240,9 @@ export function GroupedQueryPage<K>({ query }: { query: GroupedQuery<K> }) {
   const { data: notes, reload: loadBirds } = useStoreRead<readonly Note[]>(readBirds, NO_NOTES);
 
   // Every new list of keys or of birds counts every key again. A header keeps its text
-  // until its new count comes, and only the latest batch's answers are shown.
+  // until a newer count comes.
   const readCounts = useCallback(() => countKeys(databaseHelper, query, keys), [databaseHelper, query, keys]);
-  const { data: counts } = useStoreRead(readCounts, NO_COUNTS, { after: notes });
+  const counts = useLatestCounts(readCounts, notes);
 
   const _navigateToNote = useNavigateToNote(loadBirds);
 
