@@ -133,7 +133,9 @@ describe('Folders tab', () => {
   it('shows "No Data" on a row until its count arrives', async () => {
     const { page } = app;
     await openFoldersTab(page);
+    // The counts come one by one, or together with the list when a press on the tab's bar item asks for them ahead.
     await slowStoreMethod(page, 'getCountByFolder', 3000);
+    await slowStoreMethod(page, 'runUnit', 3000);
     // The tab is made afresh each time it comes into view, and asks for its counts again.
     await page.getByRole('navigation').getByRole('button', { name: 'Lounge', exact: true }).click();
     await page.waitForSelector(`${FOLDERS_TAB} [role="list"]`, { state: 'detached' });

@@ -88,8 +88,9 @@ function DatabaseNoticeWhenWaiting() {
   );
 }
 
-/** The Birds tab's module, once it has come. */
+/** The Birds and Folders tabs' modules, once they have come. */
 let notesModule: typeof import('./note/notes') | null = null;
+let foldersModule: typeof import('./folder/folders') | null = null;
 
 let markTabsLoaded: () => void = () => undefined;
 /** Settles once the tabs' code has come; the pager then builds each tab once ahead. */
@@ -105,7 +106,12 @@ function preloadTabs(): void {
         notesModule = module;
         return module.prepareNotes();
       });
-    void Promise.all([birds, loadFolders(), loadQueries(), loadSettings()]).then(markTabsLoaded, () => undefined);
+    const folders = loadFolders()
+      .then(() => import('./folder/folders'))
+      .then((module) => {
+        foldersModule = module;
+      });
+    void Promise.all([birds, folders, loadQueries(), loadSettings()]).then(markTabsLoaded, () => undefined);
   };
   if ('requestIdleCallback' in window) window.requestIdleCallback(load, { timeout: 2000 });
   else setTimeout(load, 200);
@@ -114,6 +120,11 @@ function preloadTabs(): void {
 /** The Birds tab's first reads begin as the finger lands, once its code is in (it comes soon after the start). */
 function readBirdsAhead(): void {
   notesModule?.readNotesAhead();
+}
+
+/** The same for the Folders tab's list and counts. */
+function readFoldersAhead(): void {
+  foldersModule?.readFoldersAhead();
 }
 
 /** A new tab page of the kind that sits at `index`: Lounge, Birds, Folders, Queries, Settings. */
@@ -187,7 +198,7 @@ export function MyHomePage() {
       >
         <BottomNavigationAction label="Lounge" icon={<LocalCafe />} />
         <BottomNavigationAction label="Birds" icon={<BirdsIcon />} onPointerDown={readBirdsAhead} />
-        <BottomNavigationAction label="Folders" icon={<FolderOpen />} />
+        <BottomNavigationAction label="Folders" icon={<FolderOpen />} onPointerDown={readFoldersAhead} />
         <BottomNavigationAction label="Queries" icon={<Feedback />} />
         <BottomNavigationAction label="Settings" icon={<SettingsIcon />} />
       </BottomNavigation>

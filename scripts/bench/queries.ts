@@ -1,7 +1,7 @@
 // Benchmark of the Queries tab's folder page: from the tap on "By Folder" until its 18
 // sections, their counts and the 100 bird cards are painted with the pictures in view,
 // beside the same sections written as static HTML into the same page; and how many store
-// requests carry the page's count queries.
+// requests carry the page's count queries: one of all the counts per build of the headers.
 import type { Browser, Page } from 'playwright-core';
 import { exactly, line, median, within } from './lines';
 
@@ -119,11 +119,16 @@ export async function benchQueries(browser: Browser, url: string): Promise<void>
   const floor = median(floors);
   line('tap on By Folder to its sections painted', `${folderPage.toFixed(0)} ms (static HTML ${floor.toFixed(0)} ms)`);
   line('  ratio to static HTML', `${(folderPage / Math.max(1, floor)).toFixed(2)}x`, within(2, folderPage / Math.max(1, floor)));
+  // The headers are built once when the folders come and once when the birds come, and
+  // each build counts every folder again: one request of all the folders' counts each, and
+  // no count asked on its own.
   const units = calls.filter((call) => call.name === 'runUnit');
   const counted = units.reduce((sum, call) => sum + call.steps, 0);
+  const single = calls.filter((call) => call.name === 'getCountByFolder').length;
+  const batched = units.length >= 1 && units.length <= 2 && units.every((call) => call.steps === FOLDER_COUNT) && single === 0;
   line(
     '  count queries of the folder page',
-    `${counted} in ${units.length} store request${units.length === 1 ? '' : 's'}`,
-    exactly(1, calls.length, 'one request per build of the headers'),
+    `${counted} in ${units.length} store request${units.length === 1 ? '' : 's'}, ${single} on their own`,
+    exactly(1, batched ? 1 : 0, 'one request of every count per build of the headers'),
   );
 }

@@ -34,6 +34,7 @@ export const FOLDER_TWIN: Twin<Folder> = {
   getAll: (db) => db.getAllFolders(),
   fromMap: (row) => Folder.fromMap(row),
   getCount: (db, name) => db.getCountByFolder(name),
+  countStep: (name) => unitStep('getCountByFolder', name),
   newRecord: () => new Folder(),
 
   addTitle: 'New Folder',

@@ -5,7 +5,7 @@ import { useNavigator, type NavigatorApi } from '../ui/navigator';
 import { FOLDER_TWIN } from './folder_twin';
 import type { Folder } from '../shared/folder_model';
 import type { TwinPages } from '../twin/twin';
-import { TwinList } from '../twin/twin_list';
+import { TwinList, beginListReads, type ListReads } from '../twin/twin_list';
 
 // The pages the tab opens load apart from it, so the tab itself comes up quickly.
 const folderPages = (navigator: NavigatorApi): TwinPages<Folder> => ({
@@ -23,8 +23,21 @@ const folderPages = (navigator: NavigatorApi): TwinPages<Folder> => ({
   },
 });
 
+let readsAhead: ListReads<Folder> | null = null;
+
+/** Begins the tab's reads as the finger lands on its bar item; the tab built next takes them. */
+export function readFoldersAhead(): void {
+  readsAhead = beginListReads(FOLDER_TWIN);
+}
+
+function takeReadsAhead(): ListReads<Folder> | null {
+  const reads = readsAhead;
+  readsAhead = null;
+  return reads;
+}
+
 export function Folders() {
   const navigator = useNavigator();
   const pages = useMemo(() => folderPages(navigator), [navigator]);
-  return <TwinList twin={FOLDER_TWIN} pages={pages} />;
+  return <TwinList twin={FOLDER_TWIN} pages={pages} takeReadsAhead={takeReadsAhead} />;
 }

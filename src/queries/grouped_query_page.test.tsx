@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { QueryByFolder } from './query_by_folder';
+import { QUERY_BY_FOLDER, QueryByFolder } from './query_by_folder';
+import { beginGroupedReads } from './grouped_query_page';
 import { QueryByTag } from './query_by_tag';
 import { QueryByTitle } from './query_by_title';
 import { QueryByRating } from './query_by_rating';
@@ -11,6 +12,8 @@ import { storedFileUrls } from '../platform/app_files';
 import { answer, fail, flush, ops, pending, take } from '../test_support/query_test_store';
 import { bird, openedPage } from '../test_support/query_test_support';
 
+const changesAsked = vi.hoisted(() => ({ count: 0 }));
+
 vi.mock('../store/database_helper', async () => {
   const { fakeStore } = await import('../test_support/query_test_store');
   return {
@@ -19,6 +22,7 @@ vi.mock('../store/database_helper', async () => {
         return fakeStore;
       }
     },
+    storeChangesAsked: () => changesAsked.count,
   };
 });
 vi.mock('../note/note_edit', async () => {
@@ -129,6 +133,37 @@ describe('a grouped page', () => {
     },
   );
 
+  it('shows from its first build the keys, birds and counts read ahead for it, and asks nothing more', async () => {
+    const reads = beginGroupedReads(QUERY_BY_FOLDER);
+    expect(ops()).toEqual(['getAllFolders', 'getAllNotesByFolder']);
+    await answer(take('getAllFolders'), FOLDERS);
+    await answer(take('getAllNotesByFolder'), BIRDS_BY_FOLDER);
+    await answer(take('runUnit'), [2, 2, 0]);
+    render(openedPage(<QueryByFolder reads={reads} />));
+    expect(shown().map(({ key, count, birds }) => ({ key, count, birds }))).toEqual([
+      { key: 'Birds', count: '2 birds', birds: ['Barn Swallow', 'Hoopoe'] },
+      { key: 'Heron', count: '2 birds', birds: ['Gray Heron', 'Squacco Heron'] },
+      { key: "Owl's Nest", count: 'no birds', birds: [] },
+    ]);
+    await flush();
+    expect(ops()).toEqual([]);
+  });
+
+  it('reads afresh when what was read ahead may be out of date', async () => {
+    vi.spyOn(performance, 'now').mockReturnValue(0);
+    const reads = beginGroupedReads(QUERY_BY_FOLDER);
+    await answer(take('getAllFolders'), FOLDERS);
+    await answer(take('getAllNotesByFolder'), BIRDS_BY_FOLDER);
+    await answer(take('runUnit'), [2, 2, 0]);
+    // A change asked for since, and the press long past.
+    changesAsked.count += 1;
+    vi.spyOn(performance, 'now').mockReturnValue(5000);
+    render(openedPage(<QueryByFolder reads={reads} />));
+    expect(shown()).toEqual([]);
+    await flush();
+    expect(ops()).toEqual(['getAllFolders', 'getAllNotesByFolder']);
+  });
+
   it('shows an asset for a catalogue folder, the stored file for a user\'s one, and an empty line for a folder without a tag', async () => {
     const lease = vi.spyOn(storedFileUrls, 'lease').mockReturnValue({ url: Promise.resolve('blob:stored'), release: () => undefined });
     await folderPageLoaded();
@@ -154,11 +189,24 @@ describe('a grouped page', () => {
     const second = take('runUnit');
     expect(counts()).toEqual(LETTER_LIST.map(() => 'No Data'));
     await answer(second, LETTER_LIST.map((letter) => (letter === 'A' ? 2 : 0)));
+    // An earlier batch that answers after a later one is not shown.
     await answer(first, LETTER_LIST.map(() => 1));
     const [a, b] = shown();
     expect(a).toMatchObject({ key: 'A', lines: [], count: '2 Birds', birds: ['Avocet', 'avocet'] });
     expect(b).toMatchObject({ key: 'B', count: 'No Birds', birds: [] });
     expect(shown().flatMap((section) => section.birds)).not.toContain('Kite');
+  });
+
+  it('shows an earlier batch of counts that answers first until the later batch answers', async () => {
+    render(openedPage(<QueryByTitle />));
+    await flush();
+    const first = take('runUnit');
+    await answer(take('getAllNotes'), [bird(1, 'Avocet'), bird(2, 'Bittern')]);
+    const second = take('runUnit');
+    await answer(first, LETTER_LIST.map((letter) => (letter === 'A' ? 1 : 0)));
+    expect(counts().slice(0, 2)).toEqual(['1 Bird', 'No Birds']);
+    await answer(second, LETTER_LIST.map((letter) => (letter === 'A' || letter === 'B' ? 1 : 0)));
+    expect(counts().slice(0, 2)).toEqual(['1 Bird', '1 Bird']);
   });
 
   it('shows "No Data" only for a count that fails, the others as they are', async () => {

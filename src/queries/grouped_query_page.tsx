@@ -4,13 +4,13 @@
 // A tapped bird opens in the editor, and the birds alone are loaded again when the
 // editor reports "update". What differs from page to page is given as a `GroupedQuery`.
 import './queries.css';
-import { memo, useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { DatabaseHelper, type Row } from '../store/database_helper';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { DatabaseHelper, storeChangesAsked, type Row } from '../store/database_helper';
 import type { UnitStep } from '../store/database_sql';
 import type { Note } from '../shared/note_model';
 import { PageAppBar } from '../ui/page_app_bar';
 import { BackButton } from '../ui/back_button';
-import { usePage } from '../ui/navigator';
+import { useIsMounted, usePage, usePushedPage } from '../ui/navigator';
 import { useStoreRead } from '../ui/use_store_read';
 import { NO_DATA } from '../ui/count_words';
 import { BirdCard, notesFromRows, useNavigateToNote, type OpenNote } from './query_bird_card';
@@ -100,6 +100,87 @@ async function countKeys<K>(db: DatabaseHelper, query: GroupedQuery<K>, keys: re
       ),
   );
   return new Map(keys.map((key, i) => [query.keyOf(key), texts[i]]));
+}
+
+/**
+ * The counts of the latest batch that has answered, asked again at every new `read` and
+ * every new `after`. A batch asked earlier shows until a later one answers, never after
+ * it: the headers built first show their counts as soon as those come, even when a later
+ * build has asked again meanwhile. Nothing is shown once the page has closed.
+ */
+function useLatestCounts(read: () => Promise<Counts>, after: unknown, initial: Counts): Counts {
+  const page = usePushedPage();
+  const isMounted = useIsMounted();
+  const [shown, setShown] = useState<{ batch: number; counts: Counts }>({ batch: 0, counts: initial });
+  const batches = useRef(0);
+  useEffect(() => {
+    batches.current += 1;
+    const batch = batches.current;
+    read().then(
+      (counts) => {
+        if (!isMounted() || (page !== null && !page.isOpen())) return;
+        setShown((before) => (before.batch > batch ? before : { batch, counts }));
+      },
+      () => undefined,
+    );
+  }, [read, after, page, isMounted]);
+  return shown.counts;
+}
+
+function loadKeys<K>(db: DatabaseHelper, source: KeySource<K>): Promise<readonly K[]> {
+  return 'fixed' in source ? Promise.resolve(source.fixed) : source.load(db).then((rows) => rows.map(source.fromRow));
+}
+
+/**
+ * A page's first reads begun before the page is pushed (by the press on its entry): the
+ * keys and the birds together, and the counts of the keys as soon as the keys are in.
+ */
+export interface GroupedReads<K> {
+  keys: Promise<readonly K[]>;
+  notes: Promise<readonly Note[]>;
+  /** The keys' counts, asked once the keys are in. */
+  counts: Promise<Counts>;
+  /** When they were begun, on the clock of performance.now(). */
+  begun: number;
+  /** The store's count of changes asked for when the counts were asked; null until they were. */
+  changesAsked: number | null;
+  /** What has come. */
+  keysIn: readonly K[] | null;
+  notesIn: readonly Note[] | null;
+  countsIn: Counts | null;
+}
+
+/**
+ * How long reads begun by a press may serve the page that the press opens: a tap, or a
+ * press held a while. Answers that have come serve for as long as the store has been asked
+ * for no change since, as the page's own reads would answer the same.
+ */
+const READ_AHEAD_MS = 1000;
+
+export function beginGroupedReads<K>(query: GroupedQuery<K>): GroupedReads<K> {
+  const db = new DatabaseHelper();
+  const keys = loadKeys(db, query.keys);
+  const reads: GroupedReads<K> = {
+    keys,
+    notes: query.loadNotes(db).then(notesFromRows),
+    counts: keys.then((answered) => {
+      reads.changesAsked = storeChangesAsked();
+      return countKeys(db, query, answered);
+    }),
+    begun: performance.now(),
+    changesAsked: null,
+    keysIn: null,
+    notesIn: null,
+    countsIn: null,
+  };
+  reads.keys.then((answered) => (reads.keysIn = answered), () => undefined);
+  reads.notes.then((answered) => (reads.notesIn = answered), () => undefined);
+  reads.counts.then((answered) => (reads.countsIn = answered), () => undefined);
+  return reads;
+}
+
+function stillServes<K>(reads: GroupedReads<K>): boolean {
+  return reads.changesAsked === storeChangesAsked() || performance.now() - reads.begun < READ_AHEAD_MS;
 }
 
 function SectionHeader<K>({ query, value, count }: { query: GroupedQuery<K>; value: K; count: string | null | undefined }) {
@@ -198,26 +279,38 @@ function Section<K>({
   );
 }
 
-export function GroupedQueryPage<K>({ query }: { query: GroupedQuery<K> }) {
+export function GroupedQueryPage<K>({ query, reads }: { query: GroupedQuery<K>; reads?: GroupedReads<K> }) {
   const page = usePage();
   const [databaseHelper] = useState(() => new DatabaseHelper());
+  // The first reads are the ones begun by the press on the page's entry, when they may
+  // serve; what they have brought already is the first build's.
+  const [ahead] = useState(() => (reads !== undefined && stillServes(reads) ? reads : null));
+  const taken = useRef({ keys: false, notes: false, counts: false });
 
   // The keys and the birds go out together; either may come back first. A failed load
   // changes nothing.
   const source = query.keys;
-  const readKeys = useCallback(
-    (): Promise<readonly K[]> =>
-      'fixed' in source ? Promise.resolve(source.fixed) : source.load(databaseHelper).then((rows) => rows.map(source.fromRow)),
-    [source, databaseHelper],
-  );
-  const { data: keys } = useStoreRead(readKeys, 'fixed' in source ? source.fixed : []);
-  const readBirds = useCallback(() => query.loadNotes(databaseHelper).then(notesFromRows), [query, databaseHelper]);
-  const { data: notes, reload: loadBirds } = useStoreRead<readonly Note[]>(readBirds, NO_NOTES);
+  const readKeys = useCallback((): Promise<readonly K[]> => {
+    const first = ahead !== null && !taken.current.keys;
+    taken.current.keys = true;
+    return first ? ahead.keys : loadKeys(databaseHelper, source);
+  }, [ahead, source, databaseHelper]);
+  const { data: keys } = useStoreRead(readKeys, ahead?.keysIn ?? ('fixed' in source ? source.fixed : []));
+  const readBirds = useCallback((): Promise<readonly Note[]> => {
+    const first = ahead !== null && !taken.current.notes;
+    taken.current.notes = true;
+    return first ? ahead.notes : query.loadNotes(databaseHelper).then(notesFromRows);
+  }, [ahead, query, databaseHelper]);
+  const { data: notes, reload: loadBirds } = useStoreRead<readonly Note[]>(readBirds, ahead?.notesIn ?? NO_NOTES);
 
   // Every new list of keys or of birds counts every key again. A header keeps its text
-  // until its new count comes, and only the latest batch's answers are shown.
-  const readCounts = useCallback(() => countKeys(databaseHelper, query, keys), [databaseHelper, query, keys]);
-  const { data: counts } = useStoreRead(readCounts, NO_COUNTS, { after: notes });
+  // until a newer count comes. The first count of the keys read ahead is the one begun with them.
+  const readCounts = useCallback(() => {
+    const first = ahead !== null && !taken.current.counts && keys === ahead.keysIn;
+    if (first) taken.current.counts = true;
+    return first ? ahead.counts : countKeys(databaseHelper, query, keys);
+  }, [ahead, databaseHelper, query, keys]);
+  const counts = useLatestCounts(readCounts, notes, ahead?.countsIn ?? NO_COUNTS);
 
   const _navigateToNote = useNavigateToNote(loadBirds);
 

@@ -1,7 +1,7 @@
 // The Queries tab `Queries`: a header picture over the nine ways to find birds. Each
 // entry opens its query page on top of the home page; the entry tapped last is bold
 // until the tab is built afresh.
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -18,13 +18,14 @@ import { assetUrl } from '../platform/assets';
 import { useNavigator } from '../ui/navigator';
 import { QueryBySearch } from './query_by_search';
 import { QueryByArabicSearch } from './query_by_search_arabic';
-import { QueryByFolder } from './query_by_folder';
-import { QueryByTag } from './query_by_tag';
-import { QueryByTitle } from './query_by_title';
-import { QueryByRating } from './query_by_rating';
-import { QueryByColor1 } from './query_by_color1';
-import { QueryByColor2 } from './query_by_color2';
-import { QueryByColor3 } from './query_by_color3';
+import { QUERY_BY_FOLDER, QueryByFolder } from './query_by_folder';
+import { QUERY_BY_TAG, QueryByTag } from './query_by_tag';
+import { QUERY_BY_TITLE, QueryByTitle } from './query_by_title';
+import { QUERY_BY_RATING, QueryByRating } from './query_by_rating';
+import { QUERY_BY_COLOR1, QueryByColor1 } from './query_by_color1';
+import { QUERY_BY_COLOR2, QueryByColor2 } from './query_by_color2';
+import { QUERY_BY_COLOR3, QueryByColor3 } from './query_by_color3';
+import { beginGroupedReads, type GroupedQuery, type GroupedReads } from './grouped_query_page';
 import { BLACK } from '../ui/palette';
 
 export const QUERIES_HEADER_IMAGE = 'images/queries/queries_header.png';
@@ -64,27 +65,40 @@ export const QUERY_ENTRIES: readonly Entry[] = [
   { index: 6, icon: ColorLens, title: 'By Color 3', subtitle: 'Birds by Color 3', open: '_navigateToByColor3' },
 ];
 
+const readsOf = <K,>(query: GroupedQuery<K>, ahead: boolean): GroupedReads<K> | undefined =>
+  ahead ? beginGroupedReads(query) : undefined;
+
+/** Each entry's page, made with its first reads begun when `ahead`. */
+const QUERY_PAGES: Record<Opening, (ahead: boolean) => ReactNode> = {
+  _navigateToBySearch: () => <QueryBySearch />,
+  _navigateToByArabicSearch: () => <QueryByArabicSearch />,
+  _navigateToByFolder: (ahead) => <QueryByFolder reads={readsOf(QUERY_BY_FOLDER, ahead)} />,
+  _navigateToByTag: (ahead) => <QueryByTag reads={readsOf(QUERY_BY_TAG, ahead)} />,
+  _navigateToByTitle: (ahead) => <QueryByTitle reads={readsOf(QUERY_BY_TITLE, ahead)} />,
+  _navigateToByRating: (ahead) => <QueryByRating reads={readsOf(QUERY_BY_RATING, ahead)} />,
+  _navigateToByColor1: (ahead) => <QueryByColor1 reads={readsOf(QUERY_BY_COLOR1, ahead)} />,
+  _navigateToByColor2: (ahead) => <QueryByColor2 reads={readsOf(QUERY_BY_COLOR2, ahead)} />,
+  _navigateToByColor3: (ahead) => <QueryByColor3 reads={readsOf(QUERY_BY_COLOR3, ahead)} />,
+};
+
 export function Queries() {
   const navigator = useNavigator();
   const [selectedQuery, setSelectedQuery] = useState(0);
 
   const select = (index: number) => setSelectedQuery(index);
 
-  // Each opening pushes its page and lets it go: no result is read.
-  const show = (page: ReactNode) => {
-    void navigator.push(page);
+  // Each opening pushes its page and lets it go: no result is read. A press on an entry
+  // makes its page with its reads begun, so that they are on their way while the tap ends;
+  // the click that follows pushes that page.
+  const pressed = useRef<{ open: Opening; page: ReactNode } | null>(null);
+  const show = (open: Opening, make: (ahead: boolean) => ReactNode) => {
+    const early = pressed.current;
+    pressed.current = null;
+    void navigator.push(early !== null && early.open === open ? early.page : make(false));
   };
-  const openings: Record<Opening, () => void> = {
-    _navigateToBySearch: () => show(<QueryBySearch />),
-    _navigateToByArabicSearch: () => show(<QueryByArabicSearch />),
-    _navigateToByFolder: () => show(<QueryByFolder />),
-    _navigateToByTag: () => show(<QueryByTag />),
-    _navigateToByTitle: () => show(<QueryByTitle />),
-    _navigateToByRating: () => show(<QueryByRating />),
-    _navigateToByColor1: () => show(<QueryByColor1 />),
-    _navigateToByColor2: () => show(<QueryByColor2 />),
-    _navigateToByColor3: () => show(<QueryByColor3 />),
-  };
+  const openings = Object.fromEntries(
+    QUERY_ENTRIES.map((entry) => [entry.open, () => show(entry.open, QUERY_PAGES[entry.open])]),
+  ) as Record<Opening, () => void>;
 
   return (
     <>
@@ -106,6 +120,9 @@ export function Queries() {
             return (
               <li key={entry.index} style={{ listStyle: 'none' }}>
                 <ListItemButton
+                  onPointerDown={() => {
+                    pressed.current = { open: entry.open, page: QUERY_PAGES[entry.open](true) };
+                  }}
                   onClick={() => {
                     select(entry.index);
                     openings[entry.open]();

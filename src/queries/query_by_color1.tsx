@@ -1,7 +1,7 @@
 // `QueryByColor1`: the birds grouped by their colour mark 1.
 import { unitStep } from '../store/database_sql';
 import { colorQuery } from './color_query';
-import { GroupedQueryPage } from './grouped_query_page';
+import { GroupedQueryPage, type GroupedReads } from './grouped_query_page';
 
 const color1NotesCount = (value: string) => unitStep('getColor1NotesCount', value);
 
@@ -12,6 +12,6 @@ export const QUERY_BY_COLOR1 = colorQuery({
   count: color1NotesCount,
 });
 
-export function QueryByColor1() {
-  return <GroupedQueryPage query={QUERY_BY_COLOR1} />;
+export function QueryByColor1({ reads }: { reads?: GroupedReads<string> }) {
+  return <GroupedQueryPage query={QUERY_BY_COLOR1} reads={reads} />;
 }

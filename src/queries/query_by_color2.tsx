@@ -1,7 +1,7 @@
 // `QueryByColor2`: the birds grouped by their colour mark 2.
 import { unitStep } from '../store/database_sql';
 import { colorQuery } from './color_query';
-import { GroupedQueryPage } from './grouped_query_page';
+import { GroupedQueryPage, type GroupedReads } from './grouped_query_page';
 
 const color2NotesCount = (value: string) => unitStep('getColor2NotesCount', value);
 
@@ -12,6 +12,6 @@ export const QUERY_BY_COLOR2 = colorQuery({
   count: color2NotesCount,
 });
 
-export function QueryByColor2() {
-  return <GroupedQueryPage query={QUERY_BY_COLOR2} />;
+export function QueryByColor2({ reads }: { reads?: GroupedReads<string> }) {
+  return <GroupedQueryPage query={QUERY_BY_COLOR2} reads={reads} />;
 }

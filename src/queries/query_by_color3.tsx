@@ -1,7 +1,7 @@
 // `QueryByColor3`: the birds grouped by their colour mark 3.
 import { unitStep } from '../store/database_sql';
 import { colorQuery } from './color_query';
-import { GroupedQueryPage } from './grouped_query_page';
+import { GroupedQueryPage, type GroupedReads } from './grouped_query_page';
 
 const color3NotesCount = (value: string) => unitStep('getColor3NotesCount', value);
 
@@ -12,6 +12,6 @@ export const QUERY_BY_COLOR3 = colorQuery({
   count: color3NotesCount,
 });
 
-export function QueryByColor3() {
-  return <GroupedQueryPage query={QUERY_BY_COLOR3} />;
+export function QueryByColor3({ reads }: { reads?: GroupedReads<string> }) {
+  return <GroupedQueryPage query={QUERY_BY_COLOR3} reads={reads} />;
 }

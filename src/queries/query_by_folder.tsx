@@ -4,7 +4,7 @@ import { unitStep } from '../store/database_sql';
 import { Folder } from '../shared/folder_model';
 import type { Note } from '../shared/note_model';
 import { textNoOfBirds } from '../ui/count_words';
-import { GroupedQueryPage, keyCardHeader, type GroupedQuery } from './grouped_query_page';
+import { GroupedQueryPage, keyCardHeader, type GroupedQuery, type GroupedReads } from './grouped_query_page';
 import { StoredPicture } from '../ui/stored_picture';
 import { ORANGE_50 } from '../ui/palette';
 
@@ -36,6 +36,6 @@ export const QUERY_BY_FOLDER: GroupedQuery<Folder> = {
   picture: getFolderImage,
 };
 
-export function QueryByFolder() {
-  return <GroupedQueryPage query={QUERY_BY_FOLDER} />;
+export function QueryByFolder({ reads }: { reads?: GroupedReads<Folder> }) {
+  return <GroupedQueryPage query={QUERY_BY_FOLDER} reads={reads} />;
 }

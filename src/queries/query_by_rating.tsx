@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { unitStep } from '../store/database_sql';
 import { assetUrl } from '../platform/assets';
 import { textNoOfBirds } from '../ui/count_words';
-import { GroupedQueryPage, type GroupedQuery } from './grouped_query_page';
+import { GroupedQueryPage, type GroupedQuery, type GroupedReads } from './grouped_query_page';
 import { RATING_LIST, getRatingImage, matchesRating } from './query_keys';
 
 const ratingNotesCount = (rating: number) => unitStep('getRatingNotesCount', rating);
@@ -30,6 +30,6 @@ export const QUERY_BY_RATING: GroupedQuery<number> = {
   picture: getRatingPicture,
 };
 
-export function QueryByRating() {
-  return <GroupedQueryPage query={QUERY_BY_RATING} />;
+export function QueryByRating({ reads }: { reads?: GroupedReads<number> }) {
+  return <GroupedQueryPage query={QUERY_BY_RATING} reads={reads} />;
 }

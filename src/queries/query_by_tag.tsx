@@ -5,7 +5,7 @@ import { unitStep } from '../store/database_sql';
 import type { Note } from '../shared/note_model';
 import { Tag } from '../shared/tag_model';
 import { textNoOfBirds } from '../ui/count_words';
-import { GroupedQueryPage, keyCardHeader, type GroupedQuery } from './grouped_query_page';
+import { GroupedQueryPage, keyCardHeader, type GroupedQuery, type GroupedReads } from './grouped_query_page';
 import { StoredPicture } from '../ui/stored_picture';
 import { PURPLE_50 } from '../ui/palette';
 
@@ -32,6 +32,6 @@ export const QUERY_BY_TAG: GroupedQuery<Tag> = {
   picture: getTagImage,
 };
 
-export function QueryByTag() {
-  return <GroupedQueryPage query={QUERY_BY_TAG} />;
+export function QueryByTag({ reads }: { reads?: GroupedReads<Tag> }) {
+  return <GroupedQueryPage query={QUERY_BY_TAG} reads={reads} />;
 }

@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import { unitStep } from '../store/database_sql';
 import { assetUrl } from '../platform/assets';
 import { textNoOfBirds } from '../ui/count_words';
-import { GroupedQueryPage, type GroupedQuery } from './grouped_query_page';
+import { GroupedQueryPage, type GroupedQuery, type GroupedReads } from './grouped_query_page';
 import { LETTER_LIST, getFirstLetterImage, matchesLetter } from './query_keys';
 
 const firstLetterNotesCount = (letter: string) => unitStep('getFirstLetterNotesCount', letter);
@@ -32,6 +32,6 @@ export const QUERY_BY_TITLE: GroupedQuery<string> = {
   picture: getFirstLetterPicture,
 };
 
-export function QueryByTitle() {
-  return <GroupedQueryPage query={QUERY_BY_TITLE} />;
+export function QueryByTitle({ reads }: { reads?: GroupedReads<string> }) {
+  return <GroupedQueryPage query={QUERY_BY_TITLE} reads={reads} />;
 }

@@ -39,9 +39,14 @@ export function onDatabaseStatus(listener: StatusListener): () => void {
 
 let changesAsked = 0;
 
-/** Counts a request that may change the database: anything that is not a read. */
-function noteRequest(op: string): void {
-  if (op !== 'ready' && !op.startsWith('get')) changesAsked++;
+function isRead(op: string): boolean {
+  return op === 'ready' || op.startsWith('get');
+}
+
+/** Counts a request that may change the database: anything that is not a read, nor a unit of reads only. */
+function noteRequest(op: string, args: readonly unknown[]): void {
+  const steps = op === 'unit' && Array.isArray(args[0]) ? (args[0] as readonly { op: string }[]) : null;
+  if (steps !== null ? !steps.every((step) => isRead(step.op)) : !isRead(op)) changesAsked++;
 }
 
 /**
@@ -105,7 +110,7 @@ export class StoreChannel implements StoreLine {
    * then it waits with the other held requests, in order, until the hold is released.
    */
   request(op: string, args: unknown[]): Promise<unknown> {
-    noteRequest(op);
+    noteRequest(op, args);
     if (this.holds === 0) return this.post(op, args);
     return new Promise((resolve, reject) => {
       this.held.push({ op, args, resolve, reject });
@@ -121,7 +126,7 @@ export class StoreChannel implements StoreLine {
     let released = false;
     const line: StoreLine = {
       request: (op, args) => {
-        noteRequest(op);
+        noteRequest(op, args);
         return this.post(op, args);
       },
       // Whoever holds the channel is past the hold already.

@@ -357,7 +357,9 @@ describe('the count of changes asked for', () => {
     step(() => store.updateNoteName('Ruff', 'حجوالة'));
     step(() => hold.store.runUnit([{ op: 'deleteFolder', args: [4] }]));
     step(() => hold.store.getAllFolders());
+    step(() => store.runUnit([{ op: 'getCountByFolder', args: ['Waders'] }, { op: 'getTagNotesCount', args: ['Autumn'] }]));
+    step(() => store.runUnit([{ op: 'getCountByFolder', args: ['Waders'] }, { op: 'deleteTag', args: [2] }]));
     hold.release();
-    expect(counts.slice(1)).toEqual([0, 0, 0, 1, 2, 3, 3]);
+    expect(counts.slice(1)).toEqual([0, 0, 0, 1, 2, 3, 3, 3, 4]);
   });
 });

@@ -30,6 +30,7 @@ export const TAG_TWIN: Twin<Tag> = {
   getAll: (db) => db.getAllTags(),
   fromMap: (row) => Tag.fromMap(row),
   getCount: (db, name) => db.getTagNotesCount(name),
+  countStep: (name) => unitStep('getTagNotesCount', name),
   newRecord: () => new Tag(),
 
   addTitle: 'New Tag',

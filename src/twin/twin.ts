@@ -46,6 +46,8 @@ export interface Twin<R extends TwinRecord> {
   getAll: (db: DatabaseHelper) => Promise<Row[]>;
   fromMap: (row: Row) => R;
   getCount: (db: DatabaseHelper, name: string | null) => Promise<number>;
+  /** The same count as a step of a unit, so that a list's counts can be asked in one request. */
+  countStep: (name: string | null) => UnitStep;
   /** The record handed to the add page: no id, which makes its save an insert. */
   newRecord: () => R;
 

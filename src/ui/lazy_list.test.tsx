@@ -61,6 +61,23 @@ describe('LazyList', () => {
     expect(builtIndexes(container)).toEqual([7, 8, 9, 10, 11, 12, 13, 14, 15]);
   });
 
+  it('builds the rows that arrive after it was made in the same build, before the view is measured again', () => {
+    vi.stubGlobal('ResizeObserver', LaidOutBySteps);
+    vi.stubGlobal('innerHeight', 450);
+    const renderItem = (index: number) => <span>{index}</span>;
+    const { rerender, container } = render(<LazyList itemCount={0} itemExtent={100} overscan={3} renderItem={renderItem} />);
+    expect(builtIndexes(container)).toEqual([]);
+    rerender(<LazyList itemCount={50} itemExtent={100} overscan={3} renderItem={renderItem} />);
+    expect(builtIndexes(container)).toEqual([0, 1, 2, 3, 4]);
+    // Measured before the rows came, the view builds them with the rows either side.
+    const view = container.firstElementChild as HTMLElement;
+    Object.defineProperty(view, 'clientHeight', { value: 300, configurable: true });
+    rerender(<LazyList itemCount={0} itemExtent={100} overscan={3} renderItem={renderItem} />);
+    act(() => LaidOutBySteps.layOut());
+    rerender(<LazyList itemCount={50} itemExtent={100} overscan={3} renderItem={renderItem} />);
+    expect(builtIndexes(container)).toEqual([0, 1, 2, 3, 4, 5]);
+  });
+
   it('opens at its starting offset, measured there before the first frame', () => {
     vi.stubGlobal('ResizeObserver', LaidOutBySteps);
     vi.stubGlobal('innerHeight', 300);

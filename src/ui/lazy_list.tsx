@@ -22,10 +22,21 @@ interface Range {
   end: number;
 }
 
-function rangeAt(offset: number, viewHeight: number, extent: number, count: number, overscan: number): Range {
-  const first = Math.floor(offset / extent);
-  const last = Math.ceil((offset + viewHeight) / extent);
-  return { start: Math.max(0, first - overscan), end: Math.min(count, last + overscan) };
+/** The rows the view covers, without the overscan and without the list's end: these do not change with the count. */
+interface Covered {
+  first: number;
+  last: number;
+  /** False until the view has been laid out and measured: until then, no rows are built either side. */
+  measured: boolean;
+}
+
+function coveredAt(offset: number, viewHeight: number, extent: number, measured: boolean): Covered {
+  return { first: Math.floor(offset / extent), last: Math.ceil((offset + viewHeight) / extent), measured };
+}
+
+function rangeOf(covered: Covered, count: number, overscan: number): Range {
+  const either = covered.measured ? overscan : 0;
+  return { start: Math.max(0, covered.first - either), end: Math.min(count, covered.last + either) };
 }
 
 export function LazyList({
@@ -41,9 +52,9 @@ export function LazyList({
   const viewport = useRef<HTMLDivElement>(null);
   // Until the view is measured, build what the window would show and nothing either side, so
   // that the first frame costs a screenful: the rows beyond come once the view is laid out.
-  const [range, setRange] = useState<Range>(() =>
-    rangeAt(initialScrollOffset, window.innerHeight, itemExtent, itemCount, 0),
-  );
+  // The range follows the count in the same build, so rows that arrive are built at once,
+  // not a frame later when the view is measured again.
+  const [covered, setCovered] = useState<Covered>(() => coveredAt(initialScrollOffset, window.innerHeight, itemExtent, false));
   // The opening offset applies when the list is made, not when the prop changes later.
   const openingOffset = useRef(initialScrollOffset);
   const onScrollOffsetRef = useRef(onScrollOffset);
@@ -54,9 +65,11 @@ export function LazyList({
   const measure = useCallback(() => {
     const element = viewport.current;
     if (!element) return;
-    const next = rangeAt(element.scrollTop, element.clientHeight, itemExtent, itemCount, overscan);
-    setRange((current) => (current.start === next.start && current.end === next.end ? current : next));
-  }, [itemExtent, itemCount, overscan]);
+    const next = coveredAt(element.scrollTop, element.clientHeight, itemExtent, true);
+    setCovered((current) =>
+      current.first === next.first && current.last === next.last && current.measured ? current : next,
+    );
+  }, [itemExtent]);
 
   useLayoutEffect(() => {
     const element = viewport.current;
@@ -90,9 +103,8 @@ export function LazyList({
   }, [measure]);
 
   const rows: ReactNode[] = [];
-  // A list that has just become shorter still holds its old range until it is measured again.
-  const end = Math.min(range.end, itemCount);
-  for (let index = range.start; index < end; index++) {
+  const range = rangeOf(covered, itemCount, overscan);
+  for (let index = range.start; index < range.end; index++) {
     rows.push(
       <div
         key={index}
