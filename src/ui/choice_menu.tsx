@@ -2,6 +2,7 @@
 // entries, each row 48 high with the entry's icon, named for the menu, a blank and the
 // entry's title at size 12. The browser's Back closes an open menu, as a tap outside does.
 import { useState, type MouseEvent, type KeyboardEvent } from 'react';
+import { flushSync } from 'react-dom';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { SvgIconComponent } from '@mui/icons-material';
@@ -64,7 +65,11 @@ export function ChoiceMenu({ anchor, onClose, choices, iconLabel, onSelect, isol
             key={choice.title}
             sx={{ minHeight: 48 }}
             onClick={() => {
-              onClose();
+              // Closed first, on the spot: the menu lets go of the keyboard's focus and
+              // hands it back to its button before the choice opens a page, which then
+              // takes focus itself; closed in the same update, the menu would still hold
+              // focus in when that page takes it.
+              flushSync(onClose);
               onSelect(choice);
             }}
           >
