@@ -5,7 +5,6 @@ import 'swiper/css';
 import { useState, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { PhotoZoomPanScreen } from './photo_zoom_pan';
 import { PhotoViewerFrame } from './photo_viewer_frame';
@@ -13,7 +12,6 @@ import { noteBothNames, noteName, photoAlt } from './viewer_pages';
 import { assetUrl } from '../platform/assets';
 import { useNavigator } from '../ui/navigator';
 import type { Note } from '../shared/note_model';
-import { WHITE } from '../ui/palette';
 import { onPagingKeys } from '../ui/press_keys';
 
 /** For each element of `list` in order, what `handler` makes of its index and the element. */
@@ -23,7 +21,7 @@ export function map<T, R>(list: readonly T[], handler: (index: number, element: 
 
 /** Its one child alone in a row, centred along it, at the child's own size. */
 export function CenterHorizontal({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'flex', flexDirection: 'row', justifyContent: 'center' }}>{children}</Box>;
+  return <div className="photo-center-row">{children}</div>;
 }
 
 // The slider pages endlessly only with enough slides to move around; fewer photos are
@@ -49,15 +47,15 @@ export function NotePhotosCarousel({ note, imagesList }: { note: Note; imagesLis
 
   return (
     <PhotoViewerFrame page="NotePhotosCarousel" title={noteBothNames(note)}>
-      <Box sx={{ position: 'absolute', inset: 0 }}>
-        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, pt: 1 }}>
+      <div className="photo-fill">
+        <div className="carousel__count">
           <CenterHorizontal>
             <Typography data-testid="photo-count" sx={{ fontSize: 16 }}>{`${count} Photos`}</Typography>
           </CenterHorizontal>
-        </Box>
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
+        </div>
+        <div className="carousel__stage">
           {count > 0 && (
-            <Box sx={{ position: 'relative', width: '100%', aspectRatio: '1' }}>
+            <div className="carousel__square">
               <Swiper
                 loop={count > 1}
                 slidesPerView={1}
@@ -76,7 +74,7 @@ export function NotePhotosCarousel({ note, imagesList }: { note: Note; imagesLis
               >
                 {slides.map(({ index, path }, slide) => (
                   <SwiperSlide key={slide} data-photo-index={index}>
-                    <Box
+                    <div
                       role="button"
                       tabIndex={slide === shownSlide ? 0 : -1}
                       onClick={() => void navigator.push(<PhotoZoomPanScreen photoPath={imagesList[index]} />)}
@@ -85,7 +83,7 @@ export function NotePhotosCarousel({ note, imagesList }: { note: Note; imagesLis
                         () => slider?.slideNext(),
                         () => void navigator.push(<PhotoZoomPanScreen photoPath={imagesList[index]} />),
                       )}
-                      sx={{ width: '100%', height: '100%', cursor: 'pointer' }}
+                      className="photo-tap"
                     >
                       <img
                         src={assetUrl(path)}
@@ -96,33 +94,19 @@ export function NotePhotosCarousel({ note, imagesList }: { note: Note; imagesLis
                         draggable={false}
                         style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
                       />
-                    </Box>
+                    </div>
                   </SwiperSlide>
                 ))}
               </Swiper>
-              <Box
-                aria-hidden
-                sx={{ position: 'absolute', left: 0, right: 0, bottom: 8, zIndex: 1, display: 'flex', justifyContent: 'center', gap: '6px', pointerEvents: 'none' }}
-              >
+              <div aria-hidden className="carousel__dots">
                 {items.map(({ index }) => (
-                  <Box
-                    key={index}
-                    data-testid="carousel-dot"
-                    data-active={index === shown || undefined}
-                    sx={{
-                      width: 5,
-                      height: 5,
-                      borderRadius: '50%',
-                      backgroundColor: index === shown ? WHITE : 'rgba(255, 255, 255, 0.45)',
-                      boxShadow: '0 0 2px rgba(0, 0, 0, 0.6)',
-                    }}
-                  />
+                  <div key={index} data-testid="carousel-dot" data-active={index === shown || undefined} className="carousel__dot" />
                 ))}
-              </Box>
-            </Box>
+              </div>
+            </div>
           )}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </PhotoViewerFrame>
   );
 }

@@ -3,12 +3,11 @@
 // records; a bird with no photo record gives no list, and the tab then keeps its spinner.
 // A tap on a photo opens it in the zoom-and-pan page.
 import 'swiper/css';
+import './photo_viewers.css';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Paper from '@mui/material/Paper';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import ListIcon from '@mui/icons-material/List';
@@ -46,9 +45,9 @@ function photoPathOf(row: Row, index: number): string | null {
 
 function Spinner() {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+    <div className="photos-tab__spinner">
       <CircularProgress thickness={4} aria-label="Loading photos" />
-    </Box>
+    </div>
   );
 }
 
@@ -90,10 +89,10 @@ export function NotePhotosListGrid({ note, firstRows }: NotePhotosListGridProps)
     listRows === null ? (
       <Spinner />
     ) : (
-      <Box role="list" aria-label="Photos list" tabIndex={0} sx={{ height: '100%', overflowY: 'auto', p: 0.5, boxSizing: 'border-box' }}>
+      <div role="list" aria-label="Photos list" tabIndex={0} className="photos-tab__list">
         {tabItems(listRows, (path, index) => (
-          <Box key={index} role="listitem" tabIndex={0} onClick={() => openZoom(path)} onKeyDown={onPressKeys(() => openZoom(path))} sx={{ p: 0.5, cursor: 'pointer' }}>
-            <Paper elevation={2} sx={{ overflow: 'hidden', display: 'flex', justifyContent: 'center' }}>
+          <div key={index} role="listitem" tabIndex={0} onClick={() => openZoom(path)} onKeyDown={onPressKeys(() => openZoom(path))} className="photos-tab__list-item">
+            <div className="photo-sheet photos-tab__list-sheet">
               <img
                 src={assetUrl(path)}
                 alt={photoAlt(birdName, index)}
@@ -103,25 +102,20 @@ export function NotePhotosListGrid({ note, firstRows }: NotePhotosListGridProps)
                 draggable={false}
                 style={{ display: 'block', width: '100%', height: 'auto' }}
               />
-            </Paper>
-          </Box>
+            </div>
+          </div>
         ))}
-      </Box>
+      </div>
     );
 
   const grid =
     gridRows === null ? (
       <Spinner />
     ) : (
-      <Box
-        role="list"
-        aria-label="Photos grid"
-        tabIndex={0}
-        sx={{ height: '100%', overflowY: 'auto', display: 'grid', gridTemplateColumns: '1fr 1fr', alignContent: 'start' }}
-      >
+      <div role="list" aria-label="Photos grid" tabIndex={0} className="photos-tab__grid">
         {tabItems(gridRows, (path, index) => (
-          <Box key={index} role="listitem" tabIndex={0} onClick={() => openZoom(path)} onKeyDown={onPressKeys(() => openZoom(path))} sx={{ aspectRatio: '1', p: 0.5, boxSizing: 'border-box', cursor: 'pointer' }}>
-            <Paper elevation={2} sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+          <div key={index} role="listitem" tabIndex={0} onClick={() => openZoom(path)} onKeyDown={onPressKeys(() => openZoom(path))} className="photos-tab__grid-item">
+            <div className="photo-sheet photos-tab__grid-sheet">
               <img
                 src={assetUrl(path)}
                 alt={photoAlt(birdName, index)}
@@ -131,10 +125,10 @@ export function NotePhotosListGrid({ note, firstRows }: NotePhotosListGridProps)
                 draggable={false}
                 style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
               />
-            </Paper>
-          </Box>
+            </div>
+          </div>
         ))}
-      </Box>
+      </div>
     );
 
   const tabBar = (

@@ -2,8 +2,8 @@
 // that shrinks to fit, the language toggle where the page has one, the help action with
 // the page's help alert, and the way out (the back arrow, or the zoom pages' photo button).
 // Each page gives its body and its own differences, which stand in VIEWER_PAGES.
+import './photo_viewers.css';
 import { useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import PhotoIcon from '@mui/icons-material/Photo';
 import { PageAppBar } from '../ui/page_app_bar';
@@ -47,7 +47,7 @@ export function PhotoViewerFrame({ page: name, title, onChangeLanguage, barBotto
 
   return (
     <>
-      <Box sx={{ flex: '0 0 auto', position: 'relative', zIndex: 2 }}>
+      <div className="photo-frame__bar">
         <PageAppBar
           bottom={barBottom}
           centerTitle
@@ -55,11 +55,11 @@ export function PhotoViewerFrame({ page: name, title, onChangeLanguage, barBotto
           title={<FitText text={title} startSize={look.titleSize} dir="auto" data-testid="viewer-title" />}
           actions={<HelpLanguageActions onHelp={_showHelpDialogAlert} onChangeLanguage={onChangeLanguage} languageLabel="Change language" />}
         />
-      </Box>
-      <Box component="main" data-testid="viewer-body" sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+      </div>
+      <main data-testid="viewer-body" className="photo-frame__body">
         {children}
         {floating}
-      </Box>
+      </main>
       <HelpAlert
         open={helpOpen}
         onClose={() => setHelpOpen(false)}

@@ -1,7 +1,8 @@
 // The popup menus of the Birds tab and the bird editor (sort, colours, photos): constant
 // entries, each row 48 high with the entry's icon, named for the menu, a blank and the
 // entry's title at size 12. The browser's Back closes an open menu, as a tap outside does.
-import type { MouseEvent, KeyboardEvent } from 'react';
+import { useState, type MouseEvent, type KeyboardEvent } from 'react';
+import { flushSync } from 'react-dom';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { SvgIconComponent } from '@mui/icons-material';
@@ -32,12 +33,31 @@ export interface ChoiceMenuProps {
 
 const stop = (event: MouseEvent | KeyboardEvent) => event.stopPropagation();
 
+/** The length of a menu's grow and fade for its height, as the menu's own 'auto' timing gives it. */
+function growDuration(height: number): number {
+  if (height <= 0) return 0;
+  const constant = height / 36;
+  return Math.min(Math.round((4 + 15 * constant ** 0.25 + constant / 5) * 10), 3000);
+}
+
 export function ChoiceMenu({ anchor, onClose, choices, iconLabel, onSelect, isolated = false }: ChoiceMenuProps) {
   useBackClose(anchor !== null, onClose);
+  // The menu grows for as long as its height asks, measured as it opens. Its close takes
+  // that same length as a number: left 'auto', the close would measure the menu again, and
+  // in the tap that opens a page, that measure lays out the whole new page before its time.
+  const [closeDuration, setCloseDuration] = useState<number | 'auto'>('auto');
+  const open = anchor !== null;
   return (
     // The handlers are left out, not set to undefined: an undefined onKeyDown would take the
     // place of the menu's own, which closes it on Escape.
-    <Menu anchorEl={anchor} open={anchor !== null} onClose={onClose} {...(isolated ? { onClick: stop, onKeyDown: stop } : {})}>
+    <Menu
+      anchorEl={anchor}
+      open={open}
+      onClose={onClose}
+      transitionDuration={open ? 'auto' : closeDuration}
+      slotProps={{ transition: { onEntering: (node: HTMLElement) => setCloseDuration(growDuration(node.clientHeight)) } }}
+      {...(isolated ? { onClick: stop, onKeyDown: stop } : {})}
+    >
       {choices.map((choice) => {
         const Icon = choice.icon;
         return (
@@ -45,7 +65,11 @@ export function ChoiceMenu({ anchor, onClose, choices, iconLabel, onSelect, isol
             key={choice.title}
             sx={{ minHeight: 48 }}
             onClick={() => {
-              onClose();
+              // Closed first, on the spot: the menu lets go of the keyboard's focus and
+              // hands it back to its button before the choice opens a page, which then
+              // takes focus itself; closed in the same update, the menu would still hold
+              // focus in when that page takes it.
+              flushSync(onClose);
               onSelect(choice);
             }}
           >

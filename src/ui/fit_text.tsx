@@ -47,21 +47,24 @@ export function FitText({ text, startSize, minSize = FIT_TEXT_MIN_SIZE, style, c
       element.style.fontSize = `${size}px`;
       element.dataset.fontSize = String(size);
     };
-    fit();
-    // The box's width and the web fonts arriving both change what fits.
-    let lastWidth = element.clientWidth;
+    // The first fit waits for the observer's first report, which comes once the box is laid
+    // out and before it is painted: measured here, in the commit, the text would lay out
+    // the whole page before the browser does so anyway. Then the box's width changes what
+    // fits, and so do web fonts arriving.
+    let lastWidth: number | null = null;
     const observer = new ResizeObserver(() => {
       if (element.clientWidth === lastWidth) return;
       lastWidth = element.clientWidth;
       fit();
     });
     observer.observe(element);
-    let live = true;
-    void document.fonts?.ready.then(() => {
-      if (live) fit();
-    });
+    // Told when fonts come in, not asked whether they have: the font set's `ready` makes the
+    // browser bring the page's styles up to date on the spot, and it answers at once when
+    // nothing is loading, measuring the text while the new page is still being put together.
+    const fonts: FontFaceSet | undefined = document.fonts;
+    fonts?.addEventListener('loadingdone', fit);
     return () => {
-      live = false;
+      fonts?.removeEventListener('loadingdone', fit);
       observer.disconnect();
     };
   }, [text, startSize, minSize]);
