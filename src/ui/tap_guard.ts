@@ -13,6 +13,11 @@ const down = new Set<number>();
 let dropping = false;
 /** A gesture whose first touch came while the shield lay there: every event of it goes. */
 let stale = false;
+/**
+ * The last gesture began on the shield: on a busy phone its click can come only after the
+ * shield has gone, aimed anew at the page beneath, though the finger is long up.
+ */
+let begunOnShield = false;
 /** When the last shield was lifted, on the clock of the events' time stamps. */
 let liftedAt = Number.NEGATIVE_INFINITY;
 let installed = false;
@@ -33,6 +38,7 @@ export function installTapGuard(): void {
       // kept of ones whose ends went to a removed element is over.
       if (event.isPrimary) down.clear();
       down.add(event.pointerId);
+      begunOnShield = event.target instanceof Element && event.target.closest('[data-navigator-shield]') !== null;
       stale = event.timeStamp < liftedAt;
       dropping = stale;
       if (stale) drop(event);
@@ -50,6 +56,14 @@ export function installTapGuard(): void {
     },
     true,
   );
+  // A key's click is the key's own, never the end of a touch.
+  window.addEventListener(
+    'keydown',
+    () => {
+      dropping = false;
+    },
+    true,
+  );
   window.addEventListener('pointerup', lift, true);
   window.addEventListener('pointercancel', lift, true);
   for (const type of DROPPED) {
@@ -63,8 +77,11 @@ export function installTapGuard(): void {
   }
 }
 
-/** The shield over a popping page has gone: the clicks of fingers still down are dropped. */
+/**
+ * The shield over a popping page has gone: the clicks of fingers still down, and of a
+ * gesture that began on the shield, are dropped until the next gesture starts.
+ */
 export function dropRestOfGestures(): void {
   liftedAt = performance.now();
-  if (down.size > 0) dropping = true;
+  if (down.size > 0 || begunOnShield) dropping = true;
 }
