@@ -61,6 +61,29 @@ function tabItems(rows: readonly Row[], item: (path: string, index: number) => R
   return items;
 }
 
+/** How each tab draws its photos: the list at their own height, the grid fitted into square cells. */
+const TAB_LOOK = {
+  list: { label: 'Photos list', photoStyle: { display: 'block', width: '100%', height: 'auto' } },
+  grid: { label: 'Photos grid', photoStyle: { display: 'block', width: '100%', height: '100%', objectFit: 'contain' } },
+} as const;
+
+/** One tab's photos, each opening the zoom page; the spinner until its rows are read. */
+function PhotoTab({ rows, kind, birdName, onOpen }: { rows: TabRows; kind: 'list' | 'grid'; birdName: string; onOpen: (path: string) => void }) {
+  if (rows === null) return <Spinner />;
+  const look = TAB_LOOK[kind];
+  return (
+    <div role="list" aria-label={look.label} tabIndex={0} className={`photos-tab__${kind}`}>
+      {tabItems(rows, (path, index) => (
+        <div key={index} role="listitem" tabIndex={0} onClick={() => onOpen(path)} onKeyDown={onPressKeys(() => onOpen(path))} className={`photos-tab__${kind}-item`}>
+          <div className={`photo-sheet photos-tab__${kind}-sheet`}>
+            <img src={assetUrl(path)} alt={photoAlt(birdName, index)} width={800} height={600} decoding="async" draggable={false} style={look.photoStyle} />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
 export interface NotePhotosListGridProps {
   note: Note;
   /** The bird's photo rows as the opener read them just before, shown until the tabs' own reads answer. */
@@ -85,51 +108,8 @@ export function NotePhotosListGrid({ note, firstRows }: NotePhotosListGridProps)
     void navigator.push(<PhotoZoomPanScreen photoPath={path} />);
   };
 
-  const list =
-    listRows === null ? (
-      <Spinner />
-    ) : (
-      <div role="list" aria-label="Photos list" tabIndex={0} className="photos-tab__list">
-        {tabItems(listRows, (path, index) => (
-          <div key={index} role="listitem" tabIndex={0} onClick={() => openZoom(path)} onKeyDown={onPressKeys(() => openZoom(path))} className="photos-tab__list-item">
-            <div className="photo-sheet photos-tab__list-sheet">
-              <img
-                src={assetUrl(path)}
-                alt={photoAlt(birdName, index)}
-                width={800}
-                height={600}
-                decoding="async"
-                draggable={false}
-                style={{ display: 'block', width: '100%', height: 'auto' }}
-              />
-            </div>
-          </div>
-        ))}
-      </div>
-    );
-
-  const grid =
-    gridRows === null ? (
-      <Spinner />
-    ) : (
-      <div role="list" aria-label="Photos grid" tabIndex={0} className="photos-tab__grid">
-        {tabItems(gridRows, (path, index) => (
-          <div key={index} role="listitem" tabIndex={0} onClick={() => openZoom(path)} onKeyDown={onPressKeys(() => openZoom(path))} className="photos-tab__grid-item">
-            <div className="photo-sheet photos-tab__grid-sheet">
-              <img
-                src={assetUrl(path)}
-                alt={photoAlt(birdName, index)}
-                width={800}
-                height={600}
-                decoding="async"
-                draggable={false}
-                style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
-              />
-            </div>
-          </div>
-        ))}
-      </div>
-    );
+  const list = <PhotoTab rows={listRows} kind="list" birdName={birdName} onOpen={openZoom} />;
+  const grid = <PhotoTab rows={gridRows} kind="grid" birdName={birdName} onOpen={openZoom} />;
 
   const tabBar = (
     <Tabs
