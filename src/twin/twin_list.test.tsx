@@ -45,6 +45,11 @@ afterEach(() => {
 });
 
 describe('the Folders tab', () => {
+  // Whatever an earlier test left read is out of date once a change has been asked.
+  beforeEach(() => {
+    changesAsked.count += 1;
+  });
+
   it('shows from its first build the folders and counts that its bar item\'s press read ahead, and asks nothing more', async () => {
     readFoldersAhead();
     await answer(take('getAllFolders'), FOLDERS);
@@ -90,5 +95,39 @@ describe('the Folders tab', () => {
     expect(rows()).toEqual([]);
     await flush();
     expect(ops()).toEqual(['getAllFolders']);
+  });
+
+  it('built again while no change has been asked, shows the last folders and counts from its first build and asks nothing', async () => {
+    render(openedPage(<Folders />));
+    await answer(take('getAllFolders'), FOLDERS);
+    await answer(take('runUnit'), [42, 0]);
+    cleanup();
+    readFoldersAhead();
+    render(openedPage(<Folders />));
+    expect(rows()).toEqual([
+      { name: 'Birds', count: '42' },
+      { name: 'Heron', count: ' ' },
+    ]);
+    await flush();
+    expect(ops()).toEqual([]);
+  });
+
+  it.each([
+    ['once a change has been asked', () => undefined, () => (changesAsked.count += 1)],
+    ['when a change was asked between the folders and their counts', () => (changesAsked.count += 1), () => undefined],
+  ])('reads afresh %s', async (_case, beforeCounts, afterAll) => {
+    render(openedPage(<Folders />));
+    const folders = take('getAllFolders');
+    beforeCounts();
+    await answer(folders, FOLDERS);
+    await answer(take('runUnit'), [42, 0]);
+    afterAll();
+    cleanup();
+    render(openedPage(<Folders />));
+    expect(rows()).toEqual([]);
+    expect(ops()).toEqual(['getAllFolders']);
+    await answer(take('getAllFolders'), FOLDERS.slice(1));
+    await answer(take('runUnit'), [7]);
+    expect(rows()).toEqual([{ name: 'Heron', count: '7' }]);
   });
 });
