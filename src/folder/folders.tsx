@@ -27,14 +27,22 @@ const folderPages = (navigator: NavigatorApi): TwinPages<Folder> => ({
 let readsAhead: ListReads<Folder> | null = null;
 /**
  * The latest reads whose folders and every count have come, all asked while the store was
- * asked for no change: for as long as it is still asked for none, they are what a read
- * would answer now, so a tab built meanwhile shows them from its first frame and asks nothing.
+ * asked for no change. For as long as it is still asked for none, they are what the same
+ * reads answer now: a tab built meanwhile shows them from its first frame, while its own
+ * reads, asked as ever, come in.
  */
 let lastWhole: ListReads<Folder> | null = null;
 
 function beginFolderReads(): ListReads<Folder> {
-  const reads = beginListReads(FOLDER_TWIN);
   const asked = storeChangesAsked();
+  const known = lastWhole !== null && lastWhole.changesAsked === asked ? lastWhole : null;
+  const reads = beginListReads(FOLDER_TWIN);
+  if (known !== null) {
+    // Until this read's own answers replace them, as they come.
+    reads.recordsIn = known.recordsIn;
+    reads.counts = new Map(known.counts);
+    reads.countsIn = new Map(known.countsIn);
+  }
   reads.records
     .then(() => Promise.all(reads.counts.values()))
     .then(
@@ -46,18 +54,14 @@ function beginFolderReads(): ListReads<Folder> {
   return reads;
 }
 
-function wholeAndCurrent(): ListReads<Folder> | null {
-  return lastWhole !== null && lastWhole.changesAsked === storeChangesAsked() ? lastWhole : null;
-}
-
 /** Begins the tab's reads as the finger lands on its bar item; the tab built next takes them. */
 export function readFoldersAhead(): void {
-  readsAhead = wholeAndCurrent() ?? beginFolderReads();
+  readsAhead = beginFolderReads();
 }
 
-/** The reads the tab shows first: those its press began, else the last whole ones while current, else new ones. */
+/** The reads the tab begins with: those its press began, or new ones. */
 function takeReadsAhead(): ListReads<Folder> {
-  const reads = readsAhead ?? wholeAndCurrent() ?? beginFolderReads();
+  const reads = readsAhead ?? beginFolderReads();
   readsAhead = null;
   return reads;
 }

@@ -97,24 +97,35 @@ describe('the Folders tab', () => {
     expect(ops()).toEqual(['getAllFolders']);
   });
 
-  it('built again while no change has been asked, shows the last folders and counts from its first build and asks nothing', async () => {
+  it('built again while no change has been asked, shows the last folders and counts from its first build, and asks for them anew', async () => {
     render(openedPage(<Folders />));
     await answer(take('getAllFolders'), FOLDERS);
     await answer(take('runUnit'), [42, 0]);
     cleanup();
     readFoldersAhead();
     render(openedPage(<Folders />));
-    expect(rows()).toEqual([
+    const shown = [
       { name: 'Birds', count: '42' },
       { name: 'Heron', count: ' ' },
+    ];
+    expect(rows()).toEqual(shown);
+    await answer(take('getAllFolders'), FOLDERS);
+    expect(rows()).toEqual(shown);
+    expect(take('runUnit').args).toEqual([
+      { op: 'getCountByFolder', args: ['Birds'] },
+      { op: 'getCountByFolder', args: ['Heron'] },
     ]);
     await flush();
     expect(ops()).toEqual([]);
   });
 
+  const askChange = (): void => {
+    changesAsked.count += 1;
+  };
+  const nothing = (): void => undefined;
   it.each([
-    ['once a change has been asked', () => undefined, () => (changesAsked.count += 1)],
-    ['when a change was asked between the folders and their counts', () => (changesAsked.count += 1), () => undefined],
+    ['once a change has been asked', nothing, askChange],
+    ['when a change was asked between the folders and their counts', askChange, nothing],
   ])('reads afresh %s', async (_case, beforeCounts, afterAll) => {
     render(openedPage(<Folders />));
     const folders = take('getAllFolders');
