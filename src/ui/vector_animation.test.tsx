@@ -29,9 +29,9 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
 /** The boxes watched for being on screen, and a way to say whether one is. */
 let watched: { box: Element; callback: IntersectionObserverCallback }[];
 
-function seen(box: Element, isIntersecting: boolean): void {
+async function seen(box: Element, isIntersecting: boolean): Promise<void> {
   for (const watch of watched.filter((entry) => entry.box === box)) {
-    act(() => watch.callback([{ isIntersecting, target: box } as IntersectionObserverEntry], {} as IntersectionObserver));
+    await act(async () => watch.callback([{ isIntersecting, target: box } as IntersectionObserverEntry], {} as IntersectionObserver));
   }
 }
 
@@ -91,12 +91,32 @@ describe('the vector animation', () => {
     await settle();
     const player = made.find((animation) => animation.name.endsWith('seen_bird.json'));
     const shown = box(container, 'seen_bird');
-    seen(shown, true);
+    await seen(shown, true);
     expect(player?.play).toHaveBeenCalledTimes(1);
-    seen(shown, false);
+    await seen(shown, false);
     expect(player?.pause).toHaveBeenCalledTimes(1);
-    seen(shown, true);
+    await seen(shown, true);
     expect(player?.play).toHaveBeenCalledTimes(2);
+  });
+
+  it('plays on screen in a moving pager only once the pager stands still', async () => {
+    const first = render(<VectorAnimation name="resting_bird" />);
+    await settle();
+    first.unmount();
+    let standStill: () => void = () => undefined;
+    const still = new Promise<void>((resolve) => {
+      standStill = resolve;
+    });
+    const { container } = render(
+      <PagerStillContext value={() => still}>
+        <VectorAnimation name="resting_bird" />
+      </PagerStillContext>,
+    );
+    const player = made.find((animation) => animation.name.endsWith('resting_bird.json'));
+    await seen(box(container, 'resting_bird'), true);
+    expect(player?.play).not.toHaveBeenCalled();
+    await act(async () => standStill());
+    expect(player?.play).toHaveBeenCalledTimes(1);
   });
 
   it('sets its player up only once the pager it is in stands still', async () => {

@@ -5,7 +5,7 @@
 // frame's worth of work: inside the pager it waits until the pager stands still, and a
 // player set up once is kept when its view goes and handed, as it stands, to the next
 // view of the same animation, which shows it from its first frame with no set-up at all.
-// A player plays only while its box is on screen.
+// A player plays only while its box is on screen, from when the pager stands still.
 import { useContext, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { assetUrl } from '../platform/assets';
 import { PagerStillContext } from './page_view';
@@ -60,19 +60,35 @@ function putAway(name: string, player: Player): void {
   else resting.set(name, player);
 }
 
-/** Plays the player while `box` is on screen, and pauses it while not; gives the way to stop watching. */
-function playWhileSeen(box: HTMLElement, animation: Animation): () => void {
-  if (typeof IntersectionObserver === 'undefined') {
-    animation.play();
-    return () => undefined;
+/**
+ * Plays the player while `box` is on screen and the pager it may be in stands still (its
+ * drawing changing in every frame of the pager's move would cost each of them a little), and
+ * pauses it while not on screen; gives the way to stop watching.
+ */
+function playWhileSeen(box: HTMLElement, animation: Animation, whenStill: () => Promise<void>): () => void {
+  let seen = typeof IntersectionObserver === 'undefined';
+  let watching = true;
+  const play = () => {
+    void whenStill().then(() => {
+      if (watching && seen) animation.play();
+    });
+  };
+  if (seen) {
+    play();
+    return () => {
+      watching = false;
+    };
   }
   const observer = new IntersectionObserver((entries) => {
-    const seen = entries[entries.length - 1].isIntersecting;
-    if (seen) animation.play();
+    seen = entries[entries.length - 1].isIntersecting;
+    if (seen) play();
     else animation.pause();
   });
   observer.observe(box);
-  return () => observer.disconnect();
+  return () => {
+    watching = false;
+    observer.disconnect();
+  };
 }
 
 function whenIdle(): Promise<void> {
@@ -103,7 +119,7 @@ export function VectorAnimation({ name, style, ...rest }: VectorAnimationProps) 
     const show = (shown: Player) => {
       player = shown;
       container.appendChild(shown.host);
-      unwatch = playWhileSeen(container, shown.animation);
+      unwatch = playWhileSeen(container, shown.animation, whenStill);
     };
     const kept = resting.get(name);
     if (kept !== undefined) {
