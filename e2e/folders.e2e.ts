@@ -130,19 +130,34 @@ describe('Folders tab', () => {
     }
   });
 
-  it('shows "No Data" on a row until its count arrives', async () => {
+  it('shows "No Data" on a row until its count arrives, when the store may have changed since the tab last read', async () => {
     const { page } = app;
     await openFoldersTab(page);
     // The counts come one by one, or together with the list when a press on the tab's bar item asks for them ahead.
     await slowStoreMethod(page, 'getCountByFolder', 3000);
     await slowStoreMethod(page, 'runUnit', 3000);
+    await query(page, "INSERT INTO noteTable(title, folderName, name, info, text, tagName, imageFileName, rating) SELECT title || ' copy', folderName, name, info, text, tagName, imageFileName, rating FROM noteTable WHERE folderName = 'Birds' LIMIT 1");
     // The tab is made afresh each time it comes into view, and asks for its counts again.
     await page.getByRole('navigation').getByRole('button', { name: 'Lounge', exact: true }).click();
     await page.waitForSelector(`${FOLDERS_TAB} [role="list"]`, { state: 'detached' });
     await openFoldersTab(page);
     const birds = await rowOf(page, FOLDERS_TAB, 'Birds');
     expect(await birds.getByTestId('row-count').textContent()).toBe('No Data');
-    await page.waitForFunction((scope) => document.querySelector(`${scope} [data-testid="twin-row"][data-name="Birds"] [data-testid="row-count"]`)?.textContent === '42', FOLDERS_TAB);
+    await page.waitForFunction((scope) => document.querySelector(`${scope} [data-testid="twin-row"][data-name="Birds"] [data-testid="row-count"]`)?.textContent === '43', FOLDERS_TAB);
+  });
+
+  it('built again while nothing has been asked to change, shows the counts it last read at once, as its new ones are on their way', async () => {
+    const { page } = app;
+    await openFoldersTab(page);
+    const count = `${FOLDERS_TAB} [data-testid="twin-row"][data-name="Birds"] [data-testid="row-count"]`;
+    await page.waitForFunction((selector) => /^\d+$/.test(document.querySelector(selector)?.textContent ?? ''), count);
+    const before = await page.locator(count).textContent();
+    await slowStoreMethod(page, 'getCountByFolder', 3000);
+    await slowStoreMethod(page, 'runUnit', 3000);
+    await page.getByRole('navigation').getByRole('button', { name: 'Lounge', exact: true }).click();
+    await page.waitForSelector(`${FOLDERS_TAB} [role="list"]`, { state: 'detached' });
+    await openFoldersTab(page);
+    expect(await (await rowOf(page, FOLDERS_TAB, 'Birds')).getByTestId('row-count').textContent()).toBe(before);
   });
 
   it('opens with the empty-name error, refuses "Add" with the red bar, and takes 20 characters at most', async () => {

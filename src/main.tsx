@@ -5,7 +5,7 @@
 // after the first paint.
 import './main.css';
 import './platform/fonts_shell.css';
-import { StrictMode, Suspense, lazy, useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { StrictMode, Suspense, lazy, memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
@@ -159,6 +159,23 @@ function buildTabPage(index: number) {
   }
 }
 
+const BAR_STYLE = {
+  '& .MuiBottomNavigationAction-root': { color: BLUE_GREY, minWidth: 0, px: 0 },
+  '& .MuiBottomNavigationAction-root.Mui-selected': { color: AMBER_800 },
+  '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
+} as const;
+
+// The bar's selection follows the pager a page a frame, inside the frame: built from the
+// same elements each time, an item is built again only when its own selection changes.
+const BarItem = memo(BottomNavigationAction);
+const BAR_ITEMS = [
+  <BarItem key="Lounge" label="Lounge" icon={<LocalCafe />} />,
+  <BarItem key="Birds" label="Birds" icon={<BirdsIcon />} onPointerDown={readBirdsAhead} />,
+  <BarItem key="Folders" label="Folders" icon={<FolderOpen />} onPointerDown={readFoldersAhead} />,
+  <BarItem key="Queries" label="Queries" icon={<Feedback />} />,
+  <BarItem key="Settings" label="Settings" icon={<SettingsIcon />} />,
+];
+
 export function MyHomePage() {
   // _MyHomePageState: the current index and the page controller.
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -171,9 +188,13 @@ export function MyHomePage() {
     flushSync(() => setCurrentIndex(index));
   }, []);
 
-  const _onItemTapped = (index: number) => {
-    void pageController.animateToPage(index, 300, ease);
-  };
+  const _onItemTapped = useCallback(
+    (index: number) => {
+      void pageController.animateToPage(index, 300, ease);
+    },
+    [pageController],
+  );
+  const onBarChange = useCallback((_event: unknown, index: number) => _onItemTapped(index), [_onItemTapped]);
 
   // One element per tab for the life of the home page: a page that stays in view is not
   // run again when the bar's selection changes, and one that comes back is mounted afresh.
@@ -186,21 +207,8 @@ export function MyHomePage() {
 
   const buildBottomNavigationBar = () => (
     <Paper component="nav" elevation={8} square sx={{ flex: '0 0 auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-      <BottomNavigation
-        showLabels
-        value={currentIndex}
-        onChange={(_event, index: number) => _onItemTapped(index)}
-        sx={{
-          '& .MuiBottomNavigationAction-root': { color: BLUE_GREY, minWidth: 0, px: 0 },
-          '& .MuiBottomNavigationAction-root.Mui-selected': { color: AMBER_800 },
-          '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
-        }}
-      >
-        <BottomNavigationAction label="Lounge" icon={<LocalCafe />} />
-        <BottomNavigationAction label="Birds" icon={<BirdsIcon />} onPointerDown={readBirdsAhead} />
-        <BottomNavigationAction label="Folders" icon={<FolderOpen />} onPointerDown={readFoldersAhead} />
-        <BottomNavigationAction label="Queries" icon={<Feedback />} />
-        <BottomNavigationAction label="Settings" icon={<SettingsIcon />} />
+      <BottomNavigation showLabels value={currentIndex} onChange={onBarChange} sx={BAR_STYLE}>
+        {BAR_ITEMS}
       </BottomNavigation>
     </Paper>
   );

@@ -45,6 +45,11 @@ afterEach(() => {
 });
 
 describe('the Folders tab', () => {
+  // Whatever an earlier test left read is out of date once a change has been asked.
+  beforeEach(() => {
+    changesAsked.count += 1;
+  });
+
   it('shows from its first build the folders and counts that its bar item\'s press read ahead, and asks nothing more', async () => {
     readFoldersAhead();
     await answer(take('getAllFolders'), FOLDERS);
@@ -90,5 +95,50 @@ describe('the Folders tab', () => {
     expect(rows()).toEqual([]);
     await flush();
     expect(ops()).toEqual(['getAllFolders']);
+  });
+
+  it('built again while no change has been asked, shows the last folders and counts from its first build, and asks for them anew', async () => {
+    render(openedPage(<Folders />));
+    await answer(take('getAllFolders'), FOLDERS);
+    await answer(take('runUnit'), [42, 0]);
+    cleanup();
+    readFoldersAhead();
+    render(openedPage(<Folders />));
+    const shown = [
+      { name: 'Birds', count: '42' },
+      { name: 'Heron', count: ' ' },
+    ];
+    expect(rows()).toEqual(shown);
+    await answer(take('getAllFolders'), FOLDERS);
+    expect(rows()).toEqual(shown);
+    expect(take('runUnit').args).toEqual([
+      { op: 'getCountByFolder', args: ['Birds'] },
+      { op: 'getCountByFolder', args: ['Heron'] },
+    ]);
+    await flush();
+    expect(ops()).toEqual([]);
+  });
+
+  const askChange = (): void => {
+    changesAsked.count += 1;
+  };
+  const nothing = (): void => undefined;
+  it.each([
+    ['once a change has been asked', nothing, askChange],
+    ['when a change was asked between the folders and their counts', askChange, nothing],
+  ])('reads afresh %s', async (_case, beforeCounts, afterAll) => {
+    render(openedPage(<Folders />));
+    const folders = take('getAllFolders');
+    beforeCounts();
+    await answer(folders, FOLDERS);
+    await answer(take('runUnit'), [42, 0]);
+    afterAll();
+    cleanup();
+    render(openedPage(<Folders />));
+    expect(rows()).toEqual([]);
+    expect(ops()).toEqual(['getAllFolders']);
+    await answer(take('getAllFolders'), FOLDERS.slice(1));
+    await answer(take('runUnit'), [7]);
+    expect(rows()).toEqual([{ name: 'Heron', count: '7' }]);
   });
 });

@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEffect, useState } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
-import { PageController, PageView, ease } from './page_view';
+import { useContext } from 'react';
+import { PageController, PageView, PagerStillContext, ease } from './page_view';
 
 let reports: number[];
 let frameCount = 0;
@@ -124,6 +125,16 @@ describe('the pages reported', () => {
     expect(builtPages()).toEqual([to]);
   });
 
+  it.each([
+    ['the next page over, within the call that starts the move', 1, [0, 1]],
+    ['nothing more, within the call, on the way to a far page', 4, [0]],
+  ])('builds %s', async (_what, to, built) => {
+    void controller.animateToPage(to, 300, ease);
+    expect(builtPages()).toEqual(built);
+    await act(async () => undefined);
+    expect(builtPages()).toEqual([0, 1]);
+  });
+
   it('reports nothing for an animation to the page already shown', async () => {
     await act(() => controller.animateToPage(0, 300, ease));
     expect(reports).toEqual([]);
@@ -227,5 +238,31 @@ describe('the pages built ahead', () => {
     expect(warming()).toBeNull();
     for (let i = 0; i < 8; i++) await step(200);
     expect(warmedUp).toEqual([1, 2]);
+  });
+});
+
+describe('the pager standing still', () => {
+  it('settles what waits for it once an animation has come to rest, and at once while at rest', async () => {
+    cleanup();
+    let whenStill: () => Promise<void> = () => Promise.reject(new Error('not rendered'));
+    function Waiter() {
+      whenStill = useContext(PagerStillContext);
+      return null;
+    }
+    controller = new PageController(0);
+    render(<PageView controller={controller} pageCount={5} onPageChanged={() => undefined} buildPage={() => <Waiter />} />);
+    let settled = false;
+    act(() => {
+      void controller.animateToPage(2, 300, ease);
+    });
+    void whenStill().then(() => (settled = true));
+    frameAt(0);
+    frameAt(150);
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    frameAt(400);
+    await Promise.resolve();
+    expect(settled).toBe(true);
+    await expect(whenStill()).resolves.toBeUndefined();
   });
 });

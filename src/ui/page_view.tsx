@@ -4,13 +4,16 @@
 // during a drag or an animation as well as when it settles, every page passed on the
 // way, one a frame, and it mounts only the pages that intersect the view: a page that
 // leaves the view is released. The pages are built in a transition, in slices between
-// frames, so that building the page coming into view never holds up the move itself.
+// frames, so that building the page coming into view never holds up the move itself; but
+// a move to the next page over builds that page within the call that starts it (a tap),
+// so that the move's first frame shows it, as the page it leaves is already built.
 // The first build of a page costs far more than any later one (its code run for the first
 // time, its styles made, its text shaped); given `warmUpAfter`, the pager pays that once
 // ahead, while it stands still: each page out of view is built once in its own idle task,
 // hidden where it would stand, and released again, so no page stays alive out of view.
 import './page_view.css';
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
+import { createContext, memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 
 type Listener = () => void;
 
@@ -150,6 +153,16 @@ function visibleRange(position: number, destination: number | null = null): [num
   return range;
 }
 
+/**
+ * Inside a pager, settles once the pager stands still on a page (at once when it does);
+ * outside one, at once. For work that would cost a frame of the pager's move.
+ */
+export const PagerStillContext = createContext<() => Promise<void>>(() => Promise.resolve());
+
+function isStill(controller: PageController): boolean {
+  return controller.destination === null && Math.abs(controller.page - Math.round(controller.page)) < 1e-3;
+}
+
 export interface PageViewProps {
   controller: PageController;
   pageCount: number;
@@ -240,14 +253,37 @@ function useWarmUp(controller: PageController, pageCount: number, after: Promise
   return [warming, box];
 }
 
+function inRange(index: number, range: [number, number]): boolean {
+  return index >= range[0] && index <= range[1];
+}
+
 /** The pager; it is built again only when its own props or its range of pages in view change. */
 export const PageView = memo(function PageView({ controller, pageCount, buildPage, onPageChanged, warmUpAfter }: PageViewProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState<[number, number]>(() => visibleRange(controller.page));
   const reported = useRef(Math.round(controller.page));
+  const rangeRef = useRef(range);
   const [warming, warmUpBox] = useWarmUp(controller, pageCount, warmUpAfter);
+  const whenStill = useMemo(
+    () => () =>
+      new Promise<void>((resolve) => {
+        if (isStill(controller)) {
+          resolve();
+          return;
+        }
+        const unsubscribe = controller.subscribe(() => {
+          if (!isStill(controller)) return;
+          unsubscribe();
+          resolve();
+        });
+      }),
+    [controller],
+  );
   const onPageChangedRef = useRef(onPageChanged);
+  useLayoutEffect(() => {
+    rangeRef.current = range;
+  }, [range]);
   useLayoutEffect(() => {
     onPageChangedRef.current = onPageChanged;
     controller.setPageCount(pageCount);
@@ -274,8 +310,11 @@ export const PageView = memo(function PageView({ controller, pageCount, buildPag
     const apply = () => {
       const position = controller.page;
       if (track.current) track.current.style.transform = `translate3d(${-position * 100}%, 0, 0)`;
-      const next = visibleRange(position, controller.destination);
-      startTransition(() => setRange((current) => (current[0] === next[0] && current[1] === next[1] ? current : next)));
+      const destination = controller.destination;
+      const next = visibleRange(position, destination);
+      const update = () => setRange((current) => (current[0] === next[0] && current[1] === next[1] ? current : next));
+      if (destination !== null && Math.abs(destination - position) === 1 && !inRange(destination, rangeRef.current)) flushSync(update);
+      else startTransition(update);
       report();
     };
     apply();
@@ -392,8 +431,10 @@ export const PageView = memo(function PageView({ controller, pageCount, buildPag
   return (
     <div ref={viewport} style={{ position: 'relative', flex: 1, overflow: 'hidden', touchAction: 'pan-y' }}>
       <div ref={track} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
-        {pages}
-        {warmUp}
+        <PagerStillContext value={whenStill}>
+          {pages}
+          {warmUp}
+        </PagerStillContext>
       </div>
     </div>
   );
