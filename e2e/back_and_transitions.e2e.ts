@@ -413,11 +413,11 @@ describe('Back, page transitions and taps during a pop', () => {
 
   interface Watched {
     /** The page's layer at the first frame it is painted in, with its app bar and the layer beneath. */
-    first: Frame & { text: string; bar: { top: number; width: number } | null; beneathShown: boolean; beneathLive: boolean };
+    first: Frame & { text: string; bar: { top: number; width: number } | null; beneathShown: boolean; beneathLive: boolean; beneathReached: boolean };
     keyframes: Record<string, string | number | null>[];
     duration: number;
     /** Once the layer stands still, and the page beneath is put away or the layer has gone. */
-    last: Frame & { beneathShown: boolean };
+    last: Frame & { beneathShown: boolean; beneathInert: boolean };
   }
 
   /** Watches the next layer that comes in (or, with `leaving`, the next that goes out), frame by frame. */
@@ -454,6 +454,8 @@ describe('Back, page transitions and taps during a pop', () => {
                 bar: header === null ? null : { top: header.getBoundingClientRect().top - box.top, width: header.getBoundingClientRect().width },
                 beneathShown: beneath !== null && getComputedStyle(beneath).visibility === 'visible',
                 beneathLive: beneath !== null && !beneath.inert,
+                // A finger on the middle of the screen, or the keyboard's focus.
+                beneathReached: beneath !== null && (beneath.contains(document.elementFromPoint(innerWidth / 2, innerHeight / 2)) || beneath.contains(document.activeElement)),
               };
             }
           } else {
@@ -466,7 +468,7 @@ describe('Back, page transitions and taps during a pop', () => {
                 first,
                 keyframes,
                 duration,
-                last: { ...frameOf(layer), beneathShown: beneath !== null && getComputedStyle(beneath).visibility === 'visible' },
+                last: { ...frameOf(layer), beneathShown: beneath !== null && getComputedStyle(beneath).visibility === 'visible', beneathInert: beneath !== null && beneath.inert },
               });
               return;
             }
@@ -548,12 +550,13 @@ describe('Back, page transitions and taps during a pop', () => {
     expect([coming.first.x, coming.first.scale]).toEqual([0, 1]);
     expect(coming.first.text).not.toBe('');
     expect(coming.first.bar).toEqual({ top: 0, width: 390 });
-    // The page it covers shows through while it comes, and takes no input.
-    expect([coming.first.beneathShown, coming.first.beneathLive]).toEqual([true, false]);
+    // The page it covers shows through while it comes, and takes no input: the new page
+    // lies over it and has the focus from the first frame, and it is inert once covered.
+    expect([coming.first.beneathShown, coming.first.beneathReached]).toEqual([true, false]);
     expect(moved(coming.keyframes)).toEqual(['opacity', 'transform']);
     expect(coming.duration).toBeGreaterThanOrEqual(250);
     expect(coming.duration).toBeLessThanOrEqual(350);
-    expect(coming.last).toMatchObject({ opacity: 1, x: 0, y: 0, scale: 1 });
+    expect(coming.last).toMatchObject({ opacity: 1, x: 0, y: 0, scale: 1, beneathInert: true });
 
     await still(page);
     await watchNext(true);
@@ -579,7 +582,7 @@ describe('Back, page transitions and taps during a pop', () => {
     await openSettingsEntry(page, hand, 'Information');
     const coming = await watched();
     expect(coming.keyframes).toEqual([]);
-    expect(coming.first).toMatchObject({ opacity: 1, x: 0, y: 0, scale: 1, beneathShown: false, beneathLive: false });
+    expect(coming.first).toMatchObject({ opacity: 1, x: 0, y: 0, scale: 1, beneathShown: false, beneathReached: false });
     expect(coming.first.text).not.toBe('');
 
     await still(page);

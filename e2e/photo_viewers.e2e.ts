@@ -309,20 +309,22 @@ describe('the photos menu and the first three viewers', () => {
     await page.getByRole('button', { name: 'Lounge', exact: true }).click();
     await openBirdsTab(page, BIRD_CARD, 'visible');
     await card(page, NO_PHOTOS).waitFor();
-    await page.evaluate(() => {
+    await page.evaluate(async (title) => {
       const store = window.__avimarra?.store;
-      if (!store) throw new Error('no store hook');
+      const rows = await window.__avimarra?.query?.(`SELECT id FROM noteTable WHERE title = '${title}'`);
+      if (!store || rows?.length !== 1) throw new Error('no store hook, or no bird without photos');
+      const photoless = Number(rows[0].id);
       const original = Object.getPrototypeOf(store).getNotePhotos as typeof store.getNotePhotos;
       const answers = window as unknown as { __photoAnswers: number };
       answers.__photoAnswers = 0;
       store.getNotePhotos = (id) =>
         original.call(store, id).finally(() => {
-          answers.__photoAnswers += 1;
+          if (id === photoless) answers.__photoAnswers += 1;
         });
-    });
+    }, NO_PHOTOS);
     const layers = await settledLayers(page);
     // Every opening of the menu reads the bird's photos; a choice reads them again only
-    // where that read gave no list: one read for Bee Eater, two for the bird without photos.
+    // where that read gave no list: two reads of the bird without photos each time.
     for (const [k, entry] of ['Photos Carousel', 'Photos Cards', 'Photos Exhibition', 'Photos Slideshow'].entries()) {
       // Opened once for a bird with photos, so that its code is in and only the read is awaited.
       await openCardMenu(page, 'Bee Eater');
@@ -331,7 +333,7 @@ describe('the photos menu and the first three viewers', () => {
       await back(page);
       await openCardMenu(page, NO_PHOTOS);
       await choose(page, entry);
-      await page.waitForFunction((n) => (window as unknown as { __photoAnswers: number }).__photoAnswers === n, 3 * (k + 1));
+      await page.waitForFunction((n) => (window as unknown as { __photoAnswers: number }).__photoAnswers === n, 2 * (k + 1));
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
       expect(await settledLayers(page)).toBe(layers);
     }
@@ -348,7 +350,7 @@ describe('the photos menu and the first three viewers', () => {
     await choose(page, 'Photos Gallery');
     await waitForTitle(page, `${NO_PHOTOS} قبرة`);
     // The menu's read and the two tabs' for the list/grid, then the menu's and the gallery's own.
-    await page.waitForFunction((n) => (window as unknown as { __photoAnswers: number }).__photoAnswers === n, 12 + 3 + 2);
+    await page.waitForFunction((n) => (window as unknown as { __photoAnswers: number }).__photoAnswers === n, 8 + 3 + 2);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     expect(await page.$$(`${TOP_BODY} img`)).toHaveLength(0);
     expect(await page.$$(`${TOP_BODY} [data-testid="gallery-dot"]`)).toHaveLength(0);

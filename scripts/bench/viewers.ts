@@ -1,6 +1,6 @@
 // Benchmark figures of the photo viewers, in the served test build: a tap on a photos-menu
-// entry until the viewer's photos are painted, beside the same photos written as static
-// HTML into the same page; and the frames over 25 ms while a photo is zoomed and panned,
+// entry until the viewer's photos are painted, beside a tap on a plain button that puts the
+// same photos into the same page as static HTML; and the frames over 25 ms while a photo is zoomed and panned,
 // while the cards move, while the exhibition scrolls and while the slideshow turns.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { line, median, noFrameOver, within } from './lines';
@@ -72,23 +72,54 @@ const PAINTED = `([body, count]) => {
   return (${WHEN_SHOWN})(body, count, () => released);
 }`;
 
-// The same photos as plain HTML over the page, full width, from their insertion until painted.
-const STATIC_FLOOR = `(paths) => {
+// The floor: the same photos as plain HTML, full width over the page, put in by the click of
+// a tap on a plain button, timed as the viewer is, from the tap's release until painted.
+// Driven by the same tap, it pays the same frames the tap does: content put into a page
+// that has drawn nothing for a while is drawn at once, in a frame the page had missed,
+// and content that a tap brings comes at the next frame at best.
+const STATIC_BUTTON = `(paths) => {
+  const button = document.createElement('button');
+  button.id = 'static-floor-button';
+  button.textContent = 'Static';
+  button.style.cssText = 'position:fixed;left:0;top:0;width:120px;height:48px;z-index:99999';
+  button.addEventListener('click', () => {
+    const host = document.createElement('div');
+    host.id = 'static-floor';
+    host.style.cssText = 'position:fixed;inset:0;overflow:auto;background:#fff;z-index:99999';
+    host.innerHTML = paths.map((path) => '<img src="' + path + '" width="390" height="292" style="display:block;width:100%;height:auto">').join('');
+    document.body.appendChild(host);
+  }, { once: true });
+  document.body.appendChild(button);
+}`;
+
+// For the reader only: the same photos put in by a script, with no tap, from the insertion.
+// Such content gets the missed frame described above; a page that a tap shows never does.
+const STATIC_UNTAPPED = `(paths) => {
   const host = document.createElement('div');
-  host.id = 'static-floor';
+  host.id = 'static-untapped';
   host.style.cssText = 'position:fixed;inset:0;overflow:auto;background:#fff;z-index:99999';
   const started = performance.now();
   host.innerHTML = paths.map((path) => '<img src="' + path + '" width="390" height="292" style="display:block;width:100%;height:auto">').join('');
   document.body.appendChild(host);
-  return (${WHEN_SHOWN})('#static-floor', paths.length, () => started).then((took) => {
+  return (${WHEN_SHOWN})('#static-untapped', paths.length, () => started).then((took) => {
     host.remove();
     return took;
   });
 }`;
 
-async function menuToPainted(page: Page, entry: string, paths: string[]): Promise<{ viewer: number; floor: number }> {
+async function staticFloor(page: Page, paths: string[]): Promise<number> {
+  await page.evaluate(`(${STATIC_BUTTON})(${JSON.stringify(paths)})`);
+  const painted = page.evaluate(`(${PAINTED})(${JSON.stringify(['#static-floor', paths.length])})`) as Promise<number>;
+  await page.locator('#static-floor-button').click();
+  const took = await painted;
+  await page.evaluate(`document.getElementById('static-floor').remove(); document.getElementById('static-floor-button').remove();`);
+  return took;
+}
+
+async function menuToPainted(page: Page, entry: string, paths: string[]): Promise<{ viewer: number; floor: number; untapped: number }> {
   const viewer: number[] = [];
   const floor: number[] = [];
+  const untapped: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     await birdCard(page, BIRD).getByRole('button', { name: 'Photos menu' }).click();
     await page.getByRole('menu').waitFor();
@@ -98,9 +129,10 @@ async function menuToPainted(page: Page, entry: string, paths: string[]): Promis
     await leaveTop(page);
     // The Birds tab rebuilds a little after a choice; let it, before the next figure.
     await pause(1000);
-    floor.push((await page.evaluate(`(${STATIC_FLOOR})(${JSON.stringify(paths)})`)) as number);
+    floor.push(await staticFloor(page, paths));
+    untapped.push((await page.evaluate(`(${STATIC_UNTAPPED})(${JSON.stringify(paths)})`)) as number);
   }
-  return { viewer: median(viewer), floor: median(floor) };
+  return { viewer: median(viewer), floor: median(floor), untapped: median(untapped) };
 }
 
 /** Frame intervals on the page while `act` runs. */
@@ -145,8 +177,8 @@ export async function benchViewers(browser: Browser, url: string): Promise<void>
     )) as { path: string }[];
     const paths = rows.map((row) => row.path);
     for (const entry of ['Photos List/Grid', 'Photos Carousel', 'Photos Cards', 'Photos Gallery', 'Photos Exhibition', 'Photos Slideshow']) {
-      const { viewer, floor } = await menuToPainted(page, entry, paths);
-      line(`"${entry}" tap to its photos painted`, `${viewer.toFixed(0)} ms (static HTML ${floor.toFixed(0)} ms)`);
+      const { viewer, floor, untapped } = await menuToPainted(page, entry, paths);
+      line(`"${entry}" tap to its photos painted`, `${viewer.toFixed(0)} ms (static HTML ${floor.toFixed(0)} ms; put in with no tap ${untapped.toFixed(0)} ms)`);
       line('  ratio to static HTML', `${(viewer / Math.max(1, floor)).toFixed(2)}x`, within(2, viewer / Math.max(1, floor)));
     }
 

@@ -5,6 +5,7 @@ import { Note } from '../shared/note_model';
 import {
   PHOTOS_CHOICES,
   PhotosAhead,
+  ViewersAhead,
   preloadPhotoViewers,
   _navigateToNotePhotosCards,
   _navigateToNotePhotosCarousel,
@@ -55,6 +56,7 @@ function setUp(answer: () => Promise<Row[] | null>) {
         pushed.push({ type: page.type, note: page.props.note, imagesList: page.props.imagesList, firstRows: page.props.firstRows });
         return new Promise(() => undefined);
       },
+      prepare: () => ({ push: () => null, discard: () => undefined }),
       page: (name) => pageLoaders[name](),
     },
   };
@@ -214,6 +216,69 @@ describe('the photos menu', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(pushed).toEqual([]);
     expect(host.rebuild).not.toHaveBeenCalled();
+  });
+
+  describe('with the viewers built ahead while the menu is open', () => {
+    function preparing(answer: () => Promise<Row[] | null>) {
+      const set = setUp(answer);
+      const built: { page: Opened; pushed: boolean; discarded: boolean }[] = [];
+      const navigator = {
+        ...set.services.navigator,
+        prepare: (page: ReactNode) => {
+          if (!isValidElement<{ note: unknown; imagesList?: unknown; firstRows?: unknown }>(page)) throw new Error('not a page');
+          const entry = { page: { type: page.type, note: page.props.note, imagesList: page.props.imagesList, firstRows: page.props.firstRows }, pushed: false, discarded: false };
+          built.push(entry);
+          return {
+            push: () => {
+              if (entry.pushed || entry.discarded) return null;
+              entry.pushed = true;
+              return new Promise<undefined>(() => undefined);
+            },
+            discard: () => {
+              if (!entry.pushed) entry.discarded = true;
+            },
+          };
+        },
+      };
+      const ahead = new PhotosAhead(set.services.db, HOOPOE);
+      const viewersAhead = new ViewersAhead(navigator, HOOPOE, ahead);
+      return { ...set, built, host: { ...set.host, navigator }, services: { ...set.services, navigator, ahead, viewersAhead } };
+    }
+
+    it('builds each viewer as its opening would push it, in the menu\'s order, each path viewer with a list of its own', async () => {
+      const { built } = preparing(() => Promise.resolve(ROWS));
+      await vi.waitFor(() => expect(built).toHaveLength(6));
+      expect(built.map((entry) => entry.page)).toEqual([
+        { type: NotePhotosListGrid, note: HOOPOE, imagesList: undefined, firstRows: ROWS },
+        { type: NotePhotosCarousel, note: HOOPOE, imagesList: PATHS },
+        { type: NotePhotosCards, note: HOOPOE, imagesList: PATHS },
+        { type: NotePhotosGallery, note: HOOPOE, imagesList: undefined, firstRows: ROWS },
+        { type: NotePhotosExhibition, note: HOOPOE, imagesList: PATHS },
+        { type: NotePhotosSlideshow, note: HOOPOE, imagesList: PATHS },
+      ]);
+      const lists = built.map((entry) => entry.page.imagesList).filter((list) => list !== undefined);
+      expect(new Set(lists).size).toBe(4);
+    });
+
+    it('opens the chosen viewer as built, opens nothing else, and discards the rest', async () => {
+      const { built, services, host, pushed } = preparing(() => Promise.resolve(ROWS));
+      await vi.waitFor(() => expect(built).toHaveLength(6));
+      _selectPhotosMenu(choice('Photos Cards'), HOOPOE, services, host);
+      expect(built.map((entry) => entry.pushed)).toEqual([false, false, true, false, false, false]);
+      services.viewersAhead.discardAll();
+      await vi.waitFor(() => expect(built.filter((entry) => entry.discarded)).toHaveLength(5));
+      expect(built[2].discarded).toBe(false);
+      await vi.waitFor(() => expect(host.rebuild).toHaveBeenCalledTimes(1));
+      expect(pushed).toEqual([]);
+    });
+
+    it('builds nothing for a bird whose read gives no list, and a choice then opens as before', async () => {
+      const { built, services, host, pushed } = preparing(() => Promise.resolve(null));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(built).toEqual([]);
+      _selectPhotosMenu(choice('Photos List/Grid'), HOOPOE, services, host);
+      await vi.waitFor(() => expect(pushed).toHaveLength(1));
+    });
   });
 
   it('opens nothing for a title that is none of its entries, and still rebuilds', async () => {

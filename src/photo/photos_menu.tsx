@@ -5,10 +5,11 @@
 // that holds the menu rebuilds once.
 //
 // While the menu is open, every viewer's code loads, the bird's photo rows are read and
-// its photos decoded, so that a choice pushes its viewer within the tap itself and the
-// viewer's first frame already holds the photos; the page beneath rebuilds after that frame.
+// its photos decoded, and then each viewer is built ahead, hidden, so that a choice only
+// shows its viewer, whose first frame already holds the photos; the page beneath rebuilds
+// after that frame. A choice made before its viewer is built opens it as any page opens.
 import './photos_menu.css';
-import { createContext, useContext, useMemo, useRef, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import MoreVert from '@mui/icons-material/MoreVert';
 import ListIcon from '@mui/icons-material/List';
@@ -19,7 +20,7 @@ import ViewCompact from '@mui/icons-material/ViewCompact';
 import Slideshow from '@mui/icons-material/Slideshow';
 import { DatabaseHelper, type Row } from '../store/database_helper';
 import { Photo } from '../shared/photo_model';
-import type { NavigatorApi } from '../ui/navigator';
+import type { NavigatorApi, PreparedPage } from '../ui/navigator';
 import type { Note } from '../shared/note_model';
 import { ChoiceMenu, type Choice } from '../ui/choice_menu';
 import { assetUrl } from '../platform/assets';
@@ -108,6 +109,8 @@ export interface PhotosMenuServices {
   navigator: NavigatorApi;
   /** The bird's photo rows read when the menu opened, where it did. */
   ahead?: PhotosAhead;
+  /** The viewers built ahead while the menu was open, where they were. */
+  viewersAhead?: ViewersAhead;
 }
 
 type NoteViewer = ComponentType<{ note: Note; firstRows?: readonly Row[] }>;
@@ -144,6 +147,77 @@ const VIEWERS = {
 /** Starts loading every viewer's code, so that the one chosen opens without a wait; settles when all have come or failed. */
 export function preloadPhotoViewers(navigator: NavigatorApi): Promise<void> {
   return Promise.all(Object.values(VIEWERS).map((code) => code.load(navigator).catch(() => undefined))).then(() => undefined);
+}
+
+/** Runs `act` when the page is next idle, so that work done ahead never holds a frame back. */
+function whenIdle(act: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(act, { timeout: 500 });
+  else setTimeout(act, 0);
+}
+
+/**
+ * The six viewers of one bird, built ahead in hidden layers while its menu is open: once
+ * the rows and the viewers' code have come, one viewer in each idle moment, in the menu's
+ * order. Each is built as its opening would push it, with a list of paths of its own.
+ */
+export class ViewersAhead {
+  private readonly prepared = new Map<string, PreparedPage>();
+  private stopped = false;
+
+  constructor(navigator: NavigatorApi, note: Note, ahead: PhotosAhead) {
+    void Promise.all([ahead.answer.catch(() => null), preloadPhotoViewers(navigator)]).then(([rows]) => {
+      if (rows === null) return;
+      const pages = viewerPages(navigator, note, rows);
+      const next = () => {
+        const page = pages.shift();
+        if (page === undefined || this.stopped) return;
+        this.prepared.set(page.title, navigator.prepare(page.element));
+        whenIdle(next);
+      };
+      whenIdle(next);
+    });
+  }
+
+  /** The built viewer of the entry `title`, taken out of the ones to discard; undefined when it is not built. */
+  take(title: string): PreparedPage | undefined {
+    const page = this.prepared.get(title);
+    this.prepared.delete(title);
+    return page;
+  }
+
+  /** Builds no more, and discards those built and not taken, one in each idle moment. */
+  discardAll(): void {
+    this.stopped = true;
+    for (const page of this.prepared.values()) whenIdle(() => page.discard());
+    this.prepared.clear();
+  }
+}
+
+/** Each entry's viewer as its opening pushes it, for the viewers whose code has come. */
+function viewerPages(navigator: NavigatorApi, note: Note, rows: readonly Row[]): { title: string; element: ReactNode }[] {
+  let paths: string[];
+  try {
+    paths = photoPaths(rows);
+  } catch {
+    // A row that is no photo stops the openings that use it, which say so.
+    paths = [];
+  }
+  const pages: { title: string; element: ReactNode }[] = [];
+  const withNote = (title: string, code: ViewerCode<NoteViewer>) => {
+    const Viewer = code.loaded(navigator);
+    if (Viewer !== undefined) pages.push({ title, element: <Viewer note={note} firstRows={rows} /> });
+  };
+  const withPaths = (title: string, code: ViewerCode<PathsViewer>) => {
+    const Viewer = code.loaded(navigator);
+    if (Viewer !== undefined && paths.length === rows.length) pages.push({ title, element: <Viewer note={note} imagesList={[...paths]} /> });
+  };
+  withNote(PHOTOS_LIST_GRID, VIEWERS.listGrid);
+  withPaths(PHOTOS_CAROUSEL, VIEWERS.carousel);
+  withPaths(PHOTOS_CARDS, VIEWERS.cards);
+  withNote(PHOTOS_GALLERY, VIEWERS.gallery);
+  withPaths(PHOTOS_EXHIBITION, VIEWERS.exhibition);
+  withPaths(PHOTOS_SLIDESHOW, VIEWERS.slideshow);
+  return pages;
 }
 
 function describe(error: unknown): string {
@@ -241,7 +315,9 @@ export function _selectPhotosMenu(choice: Choice, note: Note, services: PhotosMe
     host.rebuild();
     return;
   }
-  void open(services, host, note).finally(() =>
+  const built = host.isOpen() ? services.viewersAhead?.take(choice.title)?.push() : undefined;
+  const opening = built === undefined || built === null ? open(services, host, note) : Promise.resolve();
+  void opening.finally(() =>
     afterNextFrame(() => {
       if (host.isOpen()) host.rebuild();
     }),
@@ -273,6 +349,7 @@ export function PhotosMenuButton({ note, host: given, look = 'card' }: PhotosMen
   const host = given ?? provided;
   const [db] = useState(() => new DatabaseHelper());
   const ahead = useRef<PhotosAhead | undefined>(undefined);
+  const viewersAhead = useRef<ViewersAhead | undefined>(undefined);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   // A card's menu is built the first time it is opened: the Birds tab makes many cards.
   const [opened, setOpened] = useState(false);
@@ -282,8 +359,16 @@ export function PhotosMenuButton({ note, host: given, look = 'card' }: PhotosMen
     setAnchor(event.currentTarget);
     setOpened(true);
     ahead.current = new PhotosAhead(db, note);
-    if (host !== null) void preloadPhotoViewers(host.navigator);
+    viewersAhead.current?.discardAll();
+    viewersAhead.current = host === null ? undefined : new ViewersAhead(host.navigator, note, ahead.current);
   };
+  const closeMenu = () => {
+    setAnchor(null);
+    // After the choice, which follows the close, has taken its viewer.
+    const built = viewersAhead.current;
+    if (built !== undefined) afterNextFrame(() => built.discardAll());
+  };
+  useEffect(() => () => viewersAhead.current?.discardAll(), []);
 
   return (
     <>
@@ -301,13 +386,14 @@ export function PhotosMenuButton({ note, host: given, look = 'card' }: PhotosMen
       {opened && (
         <ChoiceMenu
           anchor={anchor}
-          onClose={() => setAnchor(null)}
+          onClose={closeMenu}
           choices={PHOTOS_CHOICES}
           iconLabel="Photos Menu Icon"
           isolated
+          choicesOpenPages
           onSelect={(choice) => {
             if (host === null) console.log('Photos menu: no page holds this menu');
-            else _selectPhotosMenu(choice, note, { db, navigator: host.navigator, ahead: ahead.current }, host);
+            else _selectPhotosMenu(choice, note, { db, navigator: host.navigator, ahead: ahead.current, viewersAhead: viewersAhead.current }, host);
           }}
         />
       )}

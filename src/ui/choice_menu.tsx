@@ -29,6 +29,11 @@ export interface ChoiceMenuProps {
    * a portal, but React still bubbles its events to the card it was opened from.
    */
   isolated?: boolean;
+  /**
+   * Every choice opens a page, which takes the focus: the menu then does not hand it back
+   * to its button first (a focus that would lay out the page beneath in the tap).
+   */
+  choicesOpenPages?: boolean;
 }
 
 const stop = (event: MouseEvent | KeyboardEvent) => event.stopPropagation();
@@ -40,12 +45,13 @@ function growDuration(height: number): number {
   return Math.min(Math.round((4 + 15 * constant ** 0.25 + constant / 5) * 10), 3000);
 }
 
-export function ChoiceMenu({ anchor, onClose, choices, iconLabel, onSelect, isolated = false }: ChoiceMenuProps) {
+export function ChoiceMenu({ anchor, onClose, choices, iconLabel, onSelect, isolated = false, choicesOpenPages = false }: ChoiceMenuProps) {
   useBackClose(anchor !== null, onClose);
   // The menu grows for as long as its height asks, measured as it opens. Its close takes
   // that same length as a number: left 'auto', the close would measure the menu again, and
   // in the tap that opens a page, that measure lays out the whole new page before its time.
   const [closeDuration, setCloseDuration] = useState<number | 'auto'>('auto');
+  const [chosen, setChosen] = useState(false);
   const open = anchor !== null;
   return (
     // The handlers are left out, not set to undefined: an undefined onKeyDown would take the
@@ -55,7 +61,15 @@ export function ChoiceMenu({ anchor, onClose, choices, iconLabel, onSelect, isol
       open={open}
       onClose={onClose}
       transitionDuration={open ? 'auto' : closeDuration}
-      slotProps={{ transition: { onEntering: (node: HTMLElement) => setCloseDuration(growDuration(node.clientHeight)) } }}
+      disableRestoreFocus={choicesOpenPages && chosen && !open}
+      slotProps={{
+        transition: {
+          onEntering: (node: HTMLElement) => {
+            setChosen(false);
+            setCloseDuration(growDuration(node.clientHeight));
+          },
+        },
+      }}
       {...(isolated ? { onClick: stop, onKeyDown: stop } : {})}
     >
       {choices.map((choice) => {
@@ -65,11 +79,14 @@ export function ChoiceMenu({ anchor, onClose, choices, iconLabel, onSelect, isol
             key={choice.title}
             sx={{ minHeight: 48 }}
             onClick={() => {
-              // Closed first, on the spot: the menu lets go of the keyboard's focus and
-              // hands it back to its button before the choice opens a page, which then
+              // Closed first, on the spot: the menu lets go of the keyboard's focus (and
+              // hands it back to its button) before the choice opens a page, which then
               // takes focus itself; closed in the same update, the menu would still hold
               // focus in when that page takes it.
-              flushSync(onClose);
+              flushSync(() => {
+                setChosen(true);
+                onClose();
+              });
               onSelect(choice);
             }}
           >

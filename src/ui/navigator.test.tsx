@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { NavigatorProvider, useBackClose, useNavigator, usePage, type NavigatorApi, type ResultWord } from './navigator';
+import { NavigatorProvider, useBackClose, useNavigator, usePage, type NavigatorApi, type PreparedPage, type ResultWord } from './navigator';
 
 afterEach(cleanup);
 
@@ -122,6 +122,97 @@ describe('Navigator', () => {
     await flushPopstate();
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByText('page with dialog')).toBeNull();
+  });
+});
+
+/** A page that counts its mounts, to tell a page shown as built from one built anew. */
+const mounts = { count: 0 };
+function CountedPage({ title }: { title: string }) {
+  const page = usePage();
+  useEffect(() => {
+    mounts.count += 1;
+    captured.pop = page.pop;
+  }, [page]);
+  return <h1>{title}</h1>;
+}
+
+function layerOf(text: string): HTMLElement {
+  const layer = screen.getByText(text).closest<HTMLElement>('.avimarra-layer, .avimarra-prepared');
+  if (layer === null) throw new Error(`no layer holds ${text}`);
+  return layer;
+}
+
+describe('Navigator prepared pages', () => {
+  it('builds a page hidden, with no history entry and no focus, and its push shows that very page', async () => {
+    mounts.count = 0;
+    render(<NavigatorProvider home={<Home />} />);
+    act(() => screen.getByText('home 0').focus());
+    const entries = history.length;
+    let prepared: PreparedPage | undefined;
+    act(() => {
+      prepared = captured.navigator?.prepare(<CountedPage title="Bee Eater photos" />);
+    });
+    const hidden = layerOf('Bee Eater photos');
+    expect(hidden.classList.contains('avimarra-layer')).toBe(false);
+    expect(hidden.style.visibility).toBe('hidden');
+    expect(hidden.getAttribute('aria-hidden')).toBe('true');
+    expect(history.length).toBe(entries);
+    expect(document.activeElement).toBe(screen.getByText('home 0'));
+
+    let result: Promise<ResultWord> | null = null;
+    act(() => {
+      result = prepared?.push() ?? null;
+    });
+    const shown = layerOf('Bee Eater photos');
+    expect(shown).toBe(hidden);
+    expect(mounts.count).toBe(1);
+    expect(shown.classList.contains('avimarra-layer')).toBe(true);
+    expect(shown.style.visibility).toBe('visible');
+    expect(shown.hasAttribute('aria-hidden')).toBe(false);
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Bee Eater photos' }));
+    // Pushed once only; a second push and a discard do nothing.
+    expect(prepared?.push()).toBeNull();
+    act(() => prepared?.discard());
+    expect(screen.getByText('Bee Eater photos')).toBeTruthy();
+
+    act(() => captured.pop?.('done'));
+    await expect(result).resolves.toBe('done');
+    await flushPopstate();
+    expect(screen.queryByText('Bee Eater photos')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByText('home 0'));
+  });
+
+  it('discards a prepared page, which can then never be pushed, and leaves the home page live', () => {
+    render(<NavigatorProvider home={<Home />} />);
+    let prepared: PreparedPage | undefined;
+    act(() => {
+      prepared = captured.navigator?.prepare(<CountedPage title="Cards" />);
+    });
+    act(() => prepared?.discard());
+    expect(screen.queryByText('Cards')).toBeNull();
+    expect(prepared?.push()).toBeNull();
+    expect(screen.queryByText('Cards')).toBeNull();
+    expect(layerOf('home 0').hasAttribute('inert')).toBe(false);
+  });
+
+  it('shows a prepared page over a page pushed after it was built; the page it covers turns inert after a frame', async () => {
+    render(<NavigatorProvider home={<Home />} />);
+    let prepared: PreparedPage | undefined;
+    act(() => {
+      prepared = captured.navigator?.prepare(<CountedPage title="Gallery" />);
+    });
+    act(() => {
+      void push(<Page name="editor" />);
+    });
+    act(() => {
+      void prepared?.push();
+    });
+    const layers = [...document.querySelectorAll('.avimarra-layer')];
+    expect(layers.at(-1)).toBe(layerOf('Gallery'));
+    // Not inert in the tap itself, which would restyle the whole page beneath.
+    expect(layerOf('page editor').hasAttribute('inert')).toBe(false);
+    await waitFor(() => expect(layerOf('page editor').hasAttribute('inert')).toBe(true));
+    expect(layerOf('Gallery').hasAttribute('inert')).toBe(false);
   });
 });
 

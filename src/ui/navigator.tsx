@@ -9,6 +9,10 @@
 // back, drawn in place from the first frame; only the layer's opacity and transform move.
 // While a page goes out a shield lies over the screen, so that a tap meant for the page
 // that popped (the second tap of a quick double tap) does nothing on the page beneath.
+//
+// A page that is likely to be opened next can be prepared: it is built and laid out in a
+// hidden layer above the rest, taking no focus, no input and no history entry, and its
+// push then only shows it. A prepared page that is not wanted is discarded.
 import {
   createContext,
   useCallback,
@@ -24,9 +28,9 @@ import { BackStack, depthOf, windowHistory } from './back_stack';
 import { dropRestOfGestures, installTapGuard } from './tap_guard';
 import { FocusPlaces, focusComingPage, type Opener } from './page_focus';
 import { WHITE } from './palette';
-import type { NavigatorApi, PageLoaders, PageName, Pages, ResultWord } from './navigator_api';
+import type { NavigatorApi, PageLoaders, PageName, Pages, PreparedPage, ResultWord } from './navigator_api';
 
-export type { NavigatorApi, ResultWord } from './navigator_api';
+export type { NavigatorApi, PreparedPage, ResultWord } from './navigator_api';
 
 /** How long a page takes to come in or go out. */
 export const PAGE_TRANSITION_MS = 300;
@@ -39,10 +43,13 @@ const EXIT_EASING = 'cubic-bezier(0.3, 0, 1, 1)';
 /** Above the dialogs and menus of any page. */
 const SHIELD_Z = 2000;
 
-type Phase = 'entering' | 'shown' | 'leaving';
+type Phase = 'prepared' | 'entering' | 'shown' | 'leaving';
 
 interface Entry {
+  /** The layer's own number, from its making (the home page is 0). */
   id: number;
+  /** Its entry in the back stack; 0 while it is only prepared. */
+  stackId: number;
   element: ReactNode;
   resolve: (word: ResultWord) => void;
   phase: Phase;
@@ -67,6 +74,21 @@ const NavigatorContext = createContext<NavigatorApi | null>(null);
 const PageContext = createContext<PageApi | null>(null);
 const LayerContext = createContext<LayerPlace | null>(null);
 
+/** Runs `act` once the frame after this moment has been drawn; at once where nothing is drawn. */
+function afterNextFrame(act: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') act();
+  else requestAnimationFrame(() => setTimeout(act, 0));
+}
+
+/** On the stack (coming in, or shown), not going out or only prepared. */
+function isLive(entry: Entry): boolean {
+  return entry.phase === 'entering' || entry.phase === 'shown';
+}
+
+function isPushed(entry: Entry): boolean {
+  return entry.phase !== 'prepared';
+}
+
 function hasAnimations(): boolean {
   return typeof Element !== 'undefined' && typeof Element.prototype.animate === 'function';
 }
@@ -86,6 +108,7 @@ export function NavigatorProvider({ home, pages: loaders }: { home: ReactNode; p
   });
   const [pages, setPages] = useState<Entry[]>([]);
   const pagesRef = useRef<Entry[]>([]);
+  const lastId = useRef(0);
   const [closed] = useState(() => new Set<number>());
   // Each pop lays the shield anew; 0 while there is none.
   const [shieldKey, setShieldKey] = useState(0);
@@ -100,12 +123,12 @@ export function NavigatorProvider({ home, pages: loaders }: { home: ReactNode; p
     (id: number, word: ResultWord) => {
       if (closed.has(id)) return;
       const entry = pagesRef.current.find((e) => e.id === id);
-      if (!entry) return;
+      if (!entry || entry.phase === 'prepared') return;
       // Only the top page is under the user's finger; one beneath it goes unseen.
-      const live = pagesRef.current.filter((e) => e.phase !== 'leaving');
+      const live = pagesRef.current.filter(isLive);
       const onTop = live[live.length - 1] === entry;
       closed.add(id);
-      stack.remove(id);
+      stack.remove(entry.stackId);
       update((entries) => entries.map((e) => (e.id === id ? { ...e, phase: 'leaving' } : e)));
       if (onTop) setShieldKey((key) => key + 1);
       entry.resolve(word);
@@ -113,16 +136,49 @@ export function NavigatorProvider({ home, pages: loaders }: { home: ReactNode; p
     [closed, stack, update],
   );
 
-  const push = useCallback(
-    (element: ReactNode) =>
+  /** Puts the entry `id` on top of the stack, made now from `element` when there is none. */
+  const pushEntry = useCallback(
+    (id: number, element: ReactNode) =>
       new Promise<ResultWord>((resolve) => {
-        const live = pagesRef.current.filter((e) => e.phase !== 'leaving');
+        const live = pagesRef.current.filter(isLive);
         const under = live.length > 0 ? live[live.length - 1].id : 0;
         const opener = focusPlaces.openerOver(under);
-        const id = stack.open(() => close(id, undefined));
-        update((entries) => [...entries, { id, element, resolve, phase: 'entering', opener }]);
+        const stackId = stack.open(() => close(id, undefined));
+        const pushed: Entry = { id, stackId, element, resolve, phase: 'entering', opener };
+        update((entries) => {
+          const at = entries.findIndex((e) => e.id === id);
+          // A prepared page stays where it was built, unless a page pushed since lies over it.
+          if (at >= 0 && !entries.slice(at + 1).some(isPushed)) return entries.map((e) => (e.id === id ? { ...pushed, element: e.element } : e));
+          return [...entries.filter((e) => e.id !== id), at >= 0 ? { ...pushed, element: entries[at].element } : pushed];
+        });
       }),
     [stack, close, update, focusPlaces],
+  );
+
+  const push = useCallback(
+    (element: ReactNode) => {
+      lastId.current += 1;
+      return pushEntry(lastId.current, element);
+    },
+    [pushEntry],
+  );
+
+  const prepare = useCallback(
+    (element: ReactNode): PreparedPage => {
+      lastId.current += 1;
+      const id = lastId.current;
+      update((entries) => [...entries, { id, stackId: 0, element, resolve: () => undefined, phase: 'prepared', opener: null }]);
+      const waiting = () => !closed.has(id) && pagesRef.current.some((e) => e.id === id && e.phase === 'prepared');
+      return {
+        push: () => (waiting() ? pushEntry(id, null) : null),
+        discard: () => {
+          if (!waiting()) return;
+          closed.add(id);
+          update((entries) => entries.filter((e) => e.id !== id));
+        },
+      };
+    },
+    [update, closed, pushEntry],
   );
 
   const entered = useCallback(
@@ -152,12 +208,12 @@ export function NavigatorProvider({ home, pages: loaders }: { home: ReactNode; p
     },
     [loaders],
   );
-  const api = useMemo<NavigatorApi>(() => ({ push, page }), [push, page]);
+  const api = useMemo<NavigatorApi>(() => ({ push, prepare, page }), [push, prepare, page]);
   const homePlace = useMemo<LayerPlace>(() => ({ stack, owner: 0 }), [stack]);
 
   // The top page is the only live one. Beneath a page still coming in, the page it covers
   // shows through; pages going out show over all of them until they have gone.
-  const live = pages.filter((entry) => entry.phase !== 'leaving');
+  const live = pages.filter(isLive);
   const topId = live.length > 0 ? live[live.length - 1].id : 0;
   let lowestShown = live.length - 1;
   while (lowestShown >= 0 && live[lowestShown].phase === 'entering') lowestShown -= 1;
@@ -231,7 +287,7 @@ function PageLayer({
     }),
     [entry.id, close, closed],
   );
-  const place = useMemo<LayerPlace>(() => ({ stack, owner: entry.id }), [stack, entry.id]);
+  const place = useMemo<LayerPlace>(() => ({ stack, owner: entry.stackId }), [stack, entry.stackId]);
   return (
     <PageContext.Provider value={api}>
       <LayerContext.Provider value={place}>
@@ -270,9 +326,31 @@ function Layer({
     shownRef.current = shown;
   });
 
+  const prepared = phase === 'prepared';
+  // A prepared layer is hidden, and so out of reach already: it takes neither a finger nor
+  // focus. A layer that a page has just covered turns inert after the frame that shows the
+  // new page, since making a whole page inert restyles all of it: the new page lies over it
+  // meanwhile and has taken the focus.
+  // A page going out lets go of everything at once, the focus first.
+  const leaving = phase === 'leaving';
   useLayoutEffect(() => {
     const layer = ref.current;
     if (layer === null) return;
+    if (leaving || live || prepared) {
+      layer.toggleAttribute('inert', leaving);
+      return;
+    }
+    let current = true;
+    afterNextFrame(() => {
+      if (current) layer.toggleAttribute('inert', true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [live, prepared, leaving]);
+  useLayoutEffect(() => {
+    const layer = ref.current;
+    if (layer === null || prepared) return;
     focusPlaces.layers.set(id, layer);
     // A pushed page takes focus as it comes in; the home page is there from the start.
     const cancel = id === 0 ? undefined : focusComingPage(layer);
@@ -281,7 +359,7 @@ function Layer({
       focusPlaces.layers.delete(id);
       focusPlaces.lastFocused.delete(id);
     };
-  }, [id, focusPlaces]);
+  }, [id, focusPlaces, prepared]);
 
   useLayoutEffect(() => {
     const layer = ref.current;
@@ -334,8 +412,8 @@ function Layer({
   return (
     <div
       ref={ref}
-      className="avimarra-layer"
-      inert={!live}
+      // A prepared layer is not yet one of the stack's, for the app or for anyone looking.
+      className={prepared ? 'avimarra-prepared' : 'avimarra-layer'}
       aria-hidden={!live || undefined}
       data-leaving={phase === 'leaving' || undefined}
       onFocus={(event) => {

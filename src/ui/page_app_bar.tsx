@@ -1,10 +1,7 @@
 // The app bar every page carries: blue accent 700 unless a page asks for another colour.
+import './page_app_bar.css';
 import { isValidElement, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { BLUE_ACCENT_700, WHITE } from './palette';
+import { BLUE_ACCENT_700 } from './palette';
 
 export interface PageAppBarProps {
   title: ReactNode;
@@ -15,15 +12,6 @@ export interface PageAppBarProps {
   /** Under the toolbar, inside the bar's colour (a tab bar). */
   bottom?: ReactNode;
 }
-
-/**
- * A centred title stands in the middle of the whole bar, whatever stands at either end.
- * The two ends share what the title leaves equally, each never narrower than its own
- * buttons; so the title moves off the middle only when it would otherwise run under a
- * button, and it is cut (or shrunk, by a fitting title) only when it is wider than the
- * room between the two ends.
- */
-const CENTRED_COLUMNS = 'minmax(max-content, 1fr) minmax(0, max-content) minmax(max-content, 1fr)';
 
 /**
  * A title that shows no word: nothing, a blank text, or an element that holds only a blank
@@ -52,33 +40,28 @@ export function PageMain({ children }: { children: ReactNode }) {
 
 export function PageAppBar({ title, color = BLUE_ACCENT_700, leading, actions, centerTitle = false, bottom }: PageAppBarProps) {
   // A heading with no words is no heading: a screen reader would announce an empty one.
+  const Heading = isBlankTitle(title) ? 'div' : 'h1';
   const heading = (
-    <Typography
-      component={isBlankTitle(title) ? 'div' : 'h1'}
-      data-testid="app-bar-title"
-      variant="h6"
-      noWrap
-      sx={{ flex: centerTitle ? undefined : 1, fontSize: 20, fontWeight: 500, textAlign: centerTitle ? 'center' : 'start', minWidth: 0 }}
-    >
+    <Heading className="app-bar__title" data-testid="app-bar-title">
       {title}
-    </Typography>
+    </Heading>
   );
   return (
-    <AppBar position="static" elevation={4} sx={{ backgroundColor: color, color: WHITE, flex: '0 0 auto' }}>
+    <header className="app-bar" style={{ backgroundColor: color }}>
       {centerTitle ? (
-        <Toolbar sx={{ display: 'grid', gridTemplateColumns: CENTRED_COLUMNS, columnGap: 1, minHeight: 56 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>{leading}</Box>
+        <div className="app-bar__toolbar app-bar__toolbar--centred">
+          <div className="app-bar__end">{leading}</div>
           {heading}
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>{actions}</Box>
-        </Toolbar>
+          <div className="app-bar__end app-bar__end--actions">{actions}</div>
+        </div>
       ) : (
-        <Toolbar sx={{ gap: 1, minHeight: 56 }}>
+        <div className="app-bar__toolbar">
           {leading}
           {heading}
           {actions}
-        </Toolbar>
+        </div>
       )}
       {bottom}
-    </AppBar>
+    </header>
   );
 }
