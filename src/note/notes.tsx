@@ -350,11 +350,11 @@ export function Notes() {
         }
         actions={<SortMenuButton onSelect={_select} />}
       />
-      <Box component="main" data-testid="notes-body" sx={{ flex: 1, position: 'relative', minHeight: 0, backgroundColor: cssColor(colors.backColor) }}>
+      <main data-testid="notes-body" className="notes-body" style={{ backgroundColor: cssColor(colors.backColor) }}>
         <PhotosMenuHostProvider navigator={navigator} rebuild={rebuild} isOpen={isMounted}>
           {content}
         </PhotosMenuHostProvider>
-      </Box>
+      </main>
     </>
   );
 }
