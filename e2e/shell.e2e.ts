@@ -162,4 +162,33 @@ describe('the home page shell', () => {
     expect(await page.evaluate((element) => element === document.querySelector('nav'), bar)).toBe(true);
     expect(errors).toEqual([]);
   });
+
+  it('has the press ripple\'s styles made while idle after the start, so that the first press adds none, and leaves nothing of it in the page', async () => {
+    const { page } = app;
+    await page.goto(app.baseURL);
+    await buildSettled(page);
+    /** The style rules of the press ripple in the page, by their text. */
+    const rippleRules = () =>
+      page.evaluate(() =>
+        [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText)).filter((text) => text.includes('MuiTouchRipple')),
+      );
+    // No button has been pressed, yet the rules come.
+    await page.waitForFunction(() =>
+      [...document.styleSheets].some((sheet) => [...sheet.cssRules].some((rule) => rule.cssText.includes('MuiTouchRipple-rippleVisible'))),
+    );
+    // The ripple drawn for them has gone again: every ripple left stands in a button.
+    await page.waitForFunction(() => [...document.querySelectorAll('.MuiTouchRipple-root')].every((root) => root.parentElement?.closest('button') !== null));
+    const before = await rippleRules();
+
+    const hand = await finger(app.context, page);
+    const birds = page.getByRole('button', { name: 'Birds', exact: true });
+    const box = await birds.boundingBox();
+    if (box === null) throw new Error('The Birds item has no box');
+    await hand.down(box.x + box.width / 2, box.y + box.height / 2);
+    // The ripple of a touch shows after a short delay, to tell a tap from a scroll.
+    await page.locator('nav .MuiTouchRipple-child').first().waitFor();
+    expect(await rippleRules()).toEqual(before);
+    await hand.up();
+    await page.locator(BIRD_CARD).first().waitFor();
+  });
 });

@@ -26,6 +26,7 @@ import { PageView, ease, usePageController } from './ui/page_view';
 import { setSystemUIOverlayStyle } from './platform/system_ui';
 import { AMBER_800, BLUE_ACCENT_700, BLUE_GREY, CSS_COLOURS, WHITE } from './ui/palette';
 import { MaskIcon } from './ui/mask_icon';
+import { RippleWarmUp } from './ui/ripple_warm_up';
 import { installTestHooks } from './test_support/test_hooks';
 import { TestNavigatorBridge } from './test_support/test_navigator';
 import { afterFirstPaint, firstScreenCommitted } from './platform/first_paint';
@@ -236,6 +237,7 @@ export function Avimarra() {
         }
       />
       <DatabaseNoticeWhenWaiting />
+      <RippleWarmUp />
     </ThemeProvider>
   );
 }

@@ -59,6 +59,9 @@ function getNoteCard(note: Note, look: CardLook): ReactNode {
   );
 }
 
+// Not lazy: the list builds only the rows near the view already, and a lazy picture waits
+// for a layout to start loading, so a card would be painted blank for a frame even when its
+// picture was decoded ahead.
 function getNoteImage(note: Note): ReactNode {
   return (
     <img
@@ -67,7 +70,6 @@ function getNoteImage(note: Note): ReactNode {
       alt={note.title ?? ''}
       width={80}
       height={80}
-      loading="lazy"
       decoding="async"
       draggable={false}
     />

@@ -163,11 +163,27 @@ describe('the answer read ahead after the start', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Birds by Rating');
     await flush();
     expect(pending).toHaveLength(0);
-    // It serves one build only: the next one asks the store.
+    // A build made later, with nothing changed, is served the same: the pager builds the tab unseen before it is shown.
     cleanup();
     renderTab();
+    expect(shownTitles()).toEqual(['Hoopoe', 'Coot']);
     await flush();
-    expect(pending.map((p) => p.op)).toEqual(['getAllNotesByRating']);
+    expect(pending).toHaveLength(0);
+  });
+
+  it('is dropped once the tab has stored another sort: the next build asks the store in that sort', async () => {
+    localStorage.setItem('defaultSortString', '.. by Rating');
+    await prepare([bird('Hoopoe'), bird('Coot', { rating: 2 })]);
+    renderTab();
+    await act(async () => screen.getByRole('button', { name: 'Show menu' }).click());
+    await act(async () => screen.getByRole('menuitem', { name: /Sort by Name/ }).click());
+    await flush();
+    cleanup();
+    pending.length = 0;
+    renderTab();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await flush();
+    expect(pending.map((p) => p.op)).toEqual(['getAllNotes']);
   });
 
   it('is dropped when a change has been asked for since: the tab asks afresh, under the spinner', async () => {

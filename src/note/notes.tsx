@@ -111,17 +111,20 @@ function currentAnswer(reads: StartReads | null): StartAnswer | null {
   return answer !== null && answer.changesAsked === storeChangesAsked() ? answer : null;
 }
 
-// The reads made after the start for the tab's first showing, and the pictures of its first
-// screen, fetched and decoded; and the reads begun by a press on the tab's bar item.
+// The reads made after the start for the tab's showings, and the pictures of its first
+// screen, fetched and decoded and held while that answer holds; and the reads begun by a
+// press on the tab's bar item.
 let prepared: StartReads | null = null;
 let preparedPictures: HTMLImageElement[] = [];
 let readAhead: StartReads | null = null;
 
 /**
  * Readies the tab before it is first opened: its start reads run once, and the pictures of
- * its first screen are fetched and decoded. The first build of the tab shows that answer at
- * once if the store has been asked for no change since, as a query of its own would answer
- * the same; otherwise it asks afresh.
+ * its first screen are fetched and decoded. Every build of the tab shows that answer at once
+ * while it holds, as a query of its own would answer the same: while the store has been asked
+ * for no change since and the tab has stored no other sort or colour. The pager builds the
+ * tab once unseen ahead of its first showing, so an answer served to one build only would be
+ * spent before anyone saw it.
  */
 export async function prepareNotes(): Promise<void> {
   const reads = beginStartReads(new DatabaseHelper());
@@ -148,13 +151,20 @@ export function readNotesAhead(): void {
   readAhead = beginStartReads(new DatabaseHelper());
 }
 
+/** The prepared answer, and the pictures held for it, no longer serve. */
+function forgetPrepared(): void {
+  prepared = null;
+  preparedPictures = [];
+}
+
 /** The reads that the tab being built takes: a current prepared answer first, then a press's reads. */
 function takeEarlyReads(): StartReads | null {
-  const early = currentAnswer(prepared) !== null ? prepared : readAhead;
-  prepared = null;
+  const ahead = readAhead;
   readAhead = null;
-  if (early === null) return null;
-  return currentAnswer(early) !== null || performance.now() - early.begun < READ_AHEAD_MS ? early : null;
+  if (currentAnswer(prepared) !== null) return prepared;
+  forgetPrepared();
+  if (ahead === null) return null;
+  return currentAnswer(ahead) !== null || performance.now() - ahead.begun < READ_AHEAD_MS ? ahead : null;
 }
 
 const CENTRED = { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' } as const;
@@ -224,8 +234,6 @@ export function Notes() {
   const listShown = body.shows === 'list';
   useEffect(() => {
     if (!listShown) return;
-    // The list's own pictures hold what was prepared.
-    preparedPictures = [];
     const timer = setTimeout(() => void navigator.page('NoteEdit').catch(() => undefined), 300);
     return () => clearTimeout(timer);
   }, [listShown, navigator]);
@@ -238,6 +246,7 @@ export function Notes() {
   const changeColor = useCallback(
     (field: keyof TabColors, colour: number, write: (text: string) => void) => {
       write(colorToStoredText(colour));
+      forgetPrepared();
       setChosenColors((chosen) => ({ ...chosen, [field]: colour }));
       if (recolourFrame.current !== 0) return;
       recolourFrame.current = requestAnimationFrame(() => {
@@ -259,6 +268,7 @@ export function Notes() {
     scrollOffset.current = 0;
     setChosenSort(choice.title);
     setPreferencesDefaultSortString(choice.title);
+    forgetPrepared();
     rebuild();
   };
 
@@ -340,11 +350,11 @@ export function Notes() {
         }
         actions={<SortMenuButton onSelect={_select} />}
       />
-      <Box component="main" data-testid="notes-body" sx={{ flex: 1, position: 'relative', minHeight: 0, backgroundColor: cssColor(colors.backColor) }}>
+      <main data-testid="notes-body" className="notes-body" style={{ backgroundColor: cssColor(colors.backColor) }}>
         <PhotosMenuHostProvider navigator={navigator} rebuild={rebuild} isOpen={isMounted}>
           {content}
         </PhotosMenuHostProvider>
-      </Box>
+      </main>
     </>
   );
 }
