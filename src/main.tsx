@@ -94,9 +94,22 @@ let notesModule: typeof import('./note/notes') | null = null;
 let foldersModule: typeof import('./folder/folders') | null = null;
 
 let markTabsLoaded: () => void = () => undefined;
-/** Settles once the tabs' code has come; the pager then builds each tab once ahead. */
+/** Settles once the tabs' code has come. */
 const tabsLoaded = new Promise<void>((resolve) => {
   markTabsLoaded = resolve;
+});
+
+/** How long the page stays quiet after the start-up's own work before the tabs are built ahead. */
+const WARM_UP_PAUSE_MS = 5000;
+
+let markStartUpDone: () => void = () => undefined;
+/**
+ * Settles a moment after the start-up's own work is done: the tabs' code has come and the
+ * catalogue build has settled. Building each tab ahead is work that no one waits for, so
+ * it waits for that, and never stands in the way of the start-up's.
+ */
+const startUpDone = new Promise<void>((resolve) => {
+  markStartUpDone = resolve;
 });
 
 function preloadTabs(): void {
@@ -203,7 +216,7 @@ export function MyHomePage() {
   const buildPage = useCallback((index: number) => tabPages[index], [tabPages]);
 
   const buildPageView = () => (
-    <PageView controller={pageController} pageCount={TAB_COUNT} onPageChanged={onPageChanged} buildPage={buildPage} warmUpAfter={tabsLoaded} />
+    <PageView controller={pageController} pageCount={TAB_COUNT} onPageChanged={onPageChanged} buildPage={buildPage} warmUpAfter={startUpDone} />
   );
 
   const buildBottomNavigationBar = () => (
@@ -281,6 +294,9 @@ function main(): void {
     .catch(() => undefined)
     .finally(() => untilBuildStarts.release());
   const picturesSwept = sweepStrayPictures(buildStarted);
+  void Promise.all([tabsLoaded, buildStarted.then(() => import('./catalogue/db_notes')).then((module) => module.buildSettled())])
+    .then(() => new Promise((resolve) => setTimeout(resolve, WARM_UP_PAUSE_MS)))
+    .then(markStartUpDone, markStartUpDone);
   if (__TEST_BUILD__) installTestHooks(buildStarted, picturesSwept);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');

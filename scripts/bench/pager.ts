@@ -1,7 +1,7 @@
 // The pager's move from the Lounge to Settings on a tap of the bar's "Settings": every
 // frame from the tap until the pager stands on Settings, how soon after the tap the first
 // frame moves it, and which items the bar selects on the way. Each run is a fresh start on
-// the Lounge, with the store built and the tabs' code loaded.
+// the Lounge, with the store built, the tabs' code loaded and the tabs built ahead.
 import type { Browser, Page } from 'playwright-core';
 import { line, median, none } from './lines';
 
@@ -61,10 +61,14 @@ async function oneMove(page: Page): Promise<Move> {
   return move;
 }
 
-/** Waits until the tabs' code, which loads once the home page is up and idle, has come. */
+/**
+ * Waits until the tabs' code, which loads once the home page is up and idle, has come, and
+ * the tabs have been built ahead: the app does that a few seconds after its start-up's own
+ * work has settled (WARM_UP_PAUSE_MS in src/main.tsx), a page at a time.
+ */
 async function tabsLoaded(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(2500);
+  await page.waitForTimeout(8000);
   await page.waitForLoadState('networkidle');
 }
 

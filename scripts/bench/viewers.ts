@@ -129,8 +129,9 @@ async function menuToPainted(page: Page, entry: string, paths: string[]): Promis
     await leaveTop(page);
     // The Birds tab rebuilds a little after a choice; let it, before the next figure.
     await pause(1000);
-    floor.push(await staticFloor(page, paths));
+    // Put in with no tap first, on a page that has drawn nothing for that second.
     untapped.push((await page.evaluate(`(${STATIC_UNTAPPED})(${JSON.stringify(paths)})`)) as number);
+    floor.push(await staticFloor(page, paths));
   }
   return { viewer: median(viewer), floor: median(floor), untapped: median(untapped) };
 }
