@@ -30,6 +30,7 @@ import { RippleWarmUp } from './ui/ripple_warm_up';
 import { installTestHooks } from './test_support/test_hooks';
 import { TestNavigatorBridge } from './test_support/test_navigator';
 import { afterFirstPaint, firstScreenCommitted } from './platform/first_paint';
+import { whenIdle } from './platform/idle';
 
 const theme = createTheme({
   palette: {
@@ -127,8 +128,7 @@ function preloadTabs(): void {
       });
     void Promise.all([birds, folders, loadQueries(), loadSettings()]).then(markTabsLoaded, () => undefined);
   };
-  if ('requestIdleCallback' in window) window.requestIdleCallback(load, { timeout: 2000 });
-  else setTimeout(load, 200);
+  whenIdle(load, 2000, 200);
 }
 
 /** The Birds tab's first reads begin as the finger lands, once its code is in (it comes soon after the start). */
@@ -256,11 +256,8 @@ export function Avimarra() {
 }
 
 /** When the page is idle, or after `timeout` ms at most. */
-function whenIdle(timeout: number): Promise<void> {
-  return new Promise((resolve) => {
-    if ('requestIdleCallback' in window) window.requestIdleCallback(() => resolve(), { timeout });
-    else setTimeout(resolve, 200);
-  });
+function untilIdle(timeout: number): Promise<void> {
+  return new Promise((resolve) => whenIdle(resolve, timeout, 200));
 }
 
 /**
@@ -270,7 +267,7 @@ function whenIdle(timeout: number): Promise<void> {
  */
 function sweepStrayPictures(buildStarted: Promise<void>): Promise<string[]> {
   return buildStarted
-    .then(() => whenIdle(2000))
+    .then(() => untilIdle(2000))
     .then(() => import('./stray_pictures'))
     .then((module) => module.removeStrayPictures())
     .catch(() => []);

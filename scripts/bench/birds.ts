@@ -7,6 +7,7 @@
 // page and end the same two frames after it is decoded.
 import type { Browser, Page } from 'playwright-core';
 import { line, median, none, within } from './lines';
+import { catalogueReady } from './app';
 
 const RUNS = 7;
 const BIRD_LIST = '[data-testid="notes-body"] [role="list"][data-item-count="100"]';
@@ -96,13 +97,6 @@ const STATIC_EDITOR = `async (row) => {
 }`;
 
 type BirdRow = Record<string, string | number | null>;
-
-async function catalogueReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => typeof window.__avimarra?.buildSettled === 'function');
-  await page.evaluate(async () => {
-    await window.__avimarra?.buildSettled?.();
-  });
-}
 
 async function storedRows(page: Page): Promise<BirdRow[]> {
   return page.evaluate(async () => (await window.__avimarra?.store?.getAllNotes()) ?? []);

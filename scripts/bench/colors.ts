@@ -4,6 +4,7 @@
 // the served test build.
 import type { Browser, Page } from 'playwright-core';
 import { atMost, line, none } from './lines';
+import { catalogueReady } from './app';
 
 const FULL_LIST = '[data-testid="notes-body"] [role="list"][data-item-count="100"]';
 const STEPS = 90;
@@ -92,10 +93,7 @@ export async function benchColors(browser: Browser, url: string): Promise<void> 
   try {
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction(() => typeof window.__avimarra?.buildSettled === 'function');
-    await page.evaluate(async () => {
-      await window.__avimarra?.buildSettled?.();
-    });
+    await catalogueReady(page);
     await page.getByRole('button', { name: 'Birds', exact: true }).click();
     await page.waitForSelector(FULL_LIST, { state: 'attached' });
     // A first drag warms the dialog's and the picker's code; the second is the one reported.

@@ -5,6 +5,7 @@
 // statements sent as one transaction of plain SQL. Nothing is asserted.
 import type { Browser, Page } from 'playwright-core';
 import { line, median, within } from './lines';
+import { catalogueReady } from './app';
 
 const RUNS = 7;
 const BIRDS_IN_FOLDER = 40;
@@ -134,10 +135,7 @@ export async function benchFolders(browser: Browser, url: string): Promise<void>
   const page = await context.newPage();
   try {
     await page.goto(url);
-    await page.waitForFunction(() => typeof window.__avimarra?.buildSettled === 'function');
-    await page.evaluate(async () => {
-      await window.__avimarra?.buildSettled?.();
-    });
+    await catalogueReady(page);
     const folders = await tapToFolders(page);
     line('tap on Folders to its rows painted', `${folders.tab.toFixed(0)} ms (static HTML ${folders.floor.toFixed(0)} ms)`);
     line('  ratio to static HTML', `${(folders.tab / Math.max(1, folders.floor)).toFixed(2)}x`, within(2, folders.tab / Math.max(1, folders.floor)));

@@ -4,6 +4,7 @@
 // on opening. Nothing is asserted; the figures are for people to read.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { atMost, line, median, none, within } from './lines';
+import { catalogueReady } from './app';
 
 const RUNS = 7;
 const TURNS = 12;
@@ -12,11 +13,6 @@ const TILE_PICTURES = '[data-page-index="0"] [data-testid="lounge-tile"] img';
 async function freshPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   return { context, page: await context.newPage() };
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => typeof window.__avimarra?.buildSettled === 'function');
-  await page.evaluate(async () => window.__avimarra?.buildSettled?.());
 }
 
 /** From navigation until the six tile pictures are in and painted, in a fresh profile each run. */
@@ -71,7 +67,7 @@ async function threesTurn(browser: Browser, url: string): Promise<{ turn: number
   const floors: number[] = [];
   const { context, page } = await freshPage(browser);
   await page.goto(url);
-  await settled(page);
+  await catalogueReady(page);
   for (let run = 0; run < RUNS; run++) {
     const painted = page.evaluate(THREES_PAINTED) as Promise<number>;
     await page.getByRole('button', { name: 'Threes', exact: true }).click();
@@ -113,7 +109,7 @@ interface ShowFigures {
 async function show(browser: Browser, url: string, tile: string, layout?: string): Promise<ShowFigures> {
   const { context, page } = await freshPage(browser);
   await page.goto(url);
-  await settled(page);
+  await catalogueReady(page);
   await page.waitForFunction((selector) => [...document.querySelectorAll<HTMLImageElement>(selector)].every((img) => img.complete), TILE_PICTURES);
   // Photos only: the birds' own pictures (_0) are the Birds tab's, which readies its first screen beside.
   const photosFetched = () => page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => /\/images\/birds\/[a-z_]+_[1-9]\d*\.jpg$/.test(entry.name)).length);

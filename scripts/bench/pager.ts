@@ -4,6 +4,7 @@
 // the Lounge, with the store built, the tabs' code loaded and the tabs built ahead.
 import type { Browser, Page } from 'playwright-core';
 import { line, median, none } from './lines';
+import { catalogueReady } from './app';
 
 const RUNS = 7;
 const LABELS = ['Lounge', 'Birds', 'Folders', 'Queries', 'Settings'];
@@ -80,10 +81,7 @@ export async function benchPager(browser: Browser, url: string): Promise<void> {
     const page = await context.newPage();
     try {
       await page.goto(url);
-      await page.waitForFunction(() => typeof window.__avimarra?.buildSettled === 'function');
-      await page.evaluate(async () => {
-        await window.__avimarra?.buildSettled?.();
-      });
+      await catalogueReady(page);
       await tabsLoaded(page);
       moves.push(await oneMove(page));
     } finally {

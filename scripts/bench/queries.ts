@@ -4,6 +4,7 @@
 // requests carry the page's count queries: one of all the counts per build of the headers.
 import type { Browser, Page } from 'playwright-core';
 import { exactly, line, median, within } from './lines';
+import { catalogueReady } from './app';
 
 const RUNS = 7;
 const FOLDER_COUNT = 18;
@@ -95,10 +96,7 @@ export async function benchQueries(browser: Browser, url: string): Promise<void>
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction(() => typeof window.__avimarra?.buildSettled === 'function');
-  await page.evaluate(async () => {
-    await window.__avimarra?.buildSettled?.();
-  });
+  await catalogueReady(page);
   await openQueriesTab(page);
   const pages: number[] = [];
   const floors: number[] = [];

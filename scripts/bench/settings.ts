@@ -5,6 +5,7 @@
 // whatever the figure; that is a display rule, printed for the record.
 import type { Browser, Page } from 'playwright-core';
 import { atLeast, line, median, within } from './lines';
+import { catalogueReady } from './app';
 
 const RUNS = 7;
 const GOAL_RATIO = 3;
@@ -27,10 +28,7 @@ async function query(page: Page, sql: string): Promise<Row[]> {
 }
 
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => typeof window.__avimarra?.buildSettled === 'function');
-  await page.evaluate(async () => {
-    await window.__avimarra?.buildSettled?.();
-  });
+  await catalogueReady(page);
 }
 
 async function rowCount(page: Page): Promise<number> {

@@ -4,6 +4,7 @@
 // while the cards move, while the exhibition scrolls and while the slideshow turns.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { line, median, noFrameOver, within } from './lines';
+import { catalogueReady } from './app';
 
 const RUNS = 7;
 const BIRD = 'Bee Eater';
@@ -16,8 +17,7 @@ async function openApp(browser: Browser, url: string, viewport = { width: 390, h
   const context = await browser.newContext({ viewport, hasTouch: true, serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction(() => typeof window.__avimarra?.buildSettled === 'function');
-  await page.evaluate(async () => window.__avimarra?.buildSettled?.());
+  await catalogueReady(page);
   await page.getByRole('button', { name: 'Birds', exact: true }).click();
   await page.waitForSelector('[data-testid="notes-body"] [data-testid="bird-card"]');
   return { context, page, cdp: await context.newCDPSession(page) };

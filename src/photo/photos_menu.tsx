@@ -24,6 +24,7 @@ import type { NavigatorApi, PreparedPage } from '../ui/navigator';
 import type { Note } from '../shared/note_model';
 import { ChoiceMenu, type Choice } from '../ui/choice_menu';
 import { assetUrl } from '../platform/assets';
+import { whenIdle } from '../platform/idle';
 
 
 export const PHOTOS_LIST_GRID = 'Photos List/Grid';
@@ -149,12 +150,6 @@ export function preloadPhotoViewers(navigator: NavigatorApi): Promise<void> {
   return Promise.all(Object.values(VIEWERS).map((code) => code.load(navigator).catch(() => undefined))).then(() => undefined);
 }
 
-/** Runs `act` when the page is next idle, so that work done ahead never holds a frame back. */
-function whenIdle(act: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(act, { timeout: 500 });
-  else setTimeout(act, 0);
-}
-
 /**
  * The six viewers of one bird, built ahead in hidden layers while its menu is open: once
  * the rows and the viewers' code have come, one viewer in each idle moment, in the menu's
@@ -172,9 +167,9 @@ export class ViewersAhead {
         const page = pages.shift();
         if (page === undefined || this.stopped) return;
         this.prepared.set(page.title, navigator.prepare(page.element));
-        whenIdle(next);
+        whenIdle(next, 500);
       };
-      whenIdle(next);
+      whenIdle(next, 500);
     });
   }
 
@@ -188,7 +183,7 @@ export class ViewersAhead {
   /** Builds no more, and discards those built and not taken, one in each idle moment. */
   discardAll(): void {
     this.stopped = true;
-    for (const page of this.prepared.values()) whenIdle(() => page.discard());
+    for (const page of this.prepared.values()) whenIdle(() => page.discard(), 500);
     this.prepared.clear();
   }
 }

@@ -12,6 +12,7 @@
 // ahead, while it stands still: each page out of view is built once in its own idle task,
 // hidden where it would stand, and released again, so no page stays alive out of view.
 import './page_view.css';
+import { whenIdle } from '../platform/idle';
 import { flushSync } from 'react-dom';
 import { createContext, memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 
@@ -172,16 +173,6 @@ export interface PageViewProps {
   warmUpAfter?: Promise<unknown>;
 }
 
-/** Calls `callback` when the page is idle; gives the way to cancel it. */
-function whenIdle(callback: () => void): () => void {
-  if ('requestIdleCallback' in window) {
-    const handle = window.requestIdleCallback(callback, { timeout: 1000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(callback, 50);
-  return () => clearTimeout(handle);
-}
-
 /** A page built ahead is released once its content has not changed for this long (its reads answered, its pictures in). */
 const WARM_UP_QUIET_MS = 150;
 /** And at the latest after this long, for a page that never rests. */
@@ -200,7 +191,7 @@ function useWarmUp(controller: PageController, pageCount: number, after: Promise
   const cancelIdle = useRef<() => void>(() => undefined);
   const advance = useCallback(() => {
     cancelIdle.current();
-    cancelIdle.current = whenIdle(() => startTransition(() => setWarming(queue.current.shift() ?? null)));
+    cancelIdle.current = whenIdle(() => startTransition(() => setWarming(queue.current.shift() ?? null)), 1000, 50);
   }, []);
   useEffect(() => {
     if (after === undefined) return;

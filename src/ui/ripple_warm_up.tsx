@@ -6,20 +6,12 @@
 import { useEffect, useRef, useState, type ComponentType, type RefAttributes } from 'react';
 import TouchRippleRender, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
 import { afterFirstPaint } from '../platform/first_paint';
+import { whenIdle } from '../platform/idle';
 
 // Declared as its render function, it is in fact the component that ButtonBase draws.
 const TouchRipple = TouchRippleRender as unknown as ComponentType<TouchRippleProps & RefAttributes<TouchRippleActions>>;
 
 const HIDDEN = { position: 'fixed', left: 0, top: 0, width: 24, height: 24, visibility: 'hidden', pointerEvents: 'none' } as const;
-
-function whenIdle(callback: () => void): () => void {
-  if ('requestIdleCallback' in window) {
-    const handle = window.requestIdleCallback(callback, { timeout: 2000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(callback, 200);
-  return () => clearTimeout(handle);
-}
 
 function OneRipple({ onDrawn }: { onDrawn: () => void }) {
   const ripple = useRef<TouchRippleActions>(null);
@@ -41,7 +33,7 @@ export function RippleWarmUp() {
     let cancel = () => undefined as void;
     let gone = false;
     void afterFirstPaint().then(() => {
-      if (!gone) cancel = whenIdle(() => setStage((current) => (current === 'waiting' ? 'drawing' : current)));
+      if (!gone) cancel = whenIdle(() => setStage((current) => (current === 'waiting' ? 'drawing' : current)), 2000, 200);
     });
     return () => {
       gone = true;

@@ -8,6 +8,7 @@
 // A player plays only while its box is on screen, from when the pager stands still.
 import { useContext, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { assetUrl } from '../platform/assets';
+import { whenIdle } from '../platform/idle';
 import { PagerStillContext } from './page_view';
 
 type Lottie = typeof import('lottie-web/build/player/lottie_light').default;
@@ -91,11 +92,8 @@ function playWhileSeen(box: HTMLElement, animation: Animation, whenStill: () => 
   };
 }
 
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if ('requestIdleCallback' in window) window.requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
-  });
+function untilIdle(): Promise<void> {
+  return new Promise((resolve) => whenIdle(resolve, 1000));
 }
 
 export interface VectorAnimationProps {
@@ -126,7 +124,7 @@ export function VectorAnimation({ name, style, ...rest }: VectorAnimationProps) 
       resting.delete(name);
       show(kept);
     } else {
-      Promise.all([loadLottie(), whenStill().then(whenIdle)]).then(
+      Promise.all([loadLottie(), whenStill().then(untilIdle)]).then(
         ([lottie]) => {
           if (live) show(newPlayer(lottie, name));
         },
